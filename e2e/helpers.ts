@@ -1,0 +1,104 @@
+// End-to-end helpers: the built app and the sample server on one local origin,
+// driven in Debian's Chromium at a phone's size.
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer, type Running } from '../mock-server/serve.ts'
+
+export const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+
+/** Chromium from CHROMIUM_PATH or the PATH; never a browser of the test tool's own. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const dir of (process.env.PATH ?? '').split(delimiter))
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
+      if (existsSync(join(dir, name))) return join(dir, name)
+  throw new Error('no chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export interface Session {
+  server: Running
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** texts of the requests the app sent, as server routes */
+  routes: string[]
+  close(): Promise<void>
+}
+
+export async function open(options: { slowdown?: number } = {}): Promise<Session> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build first')
+  const server = await startServer({ dist: DIST })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  if (options.slowdown) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown })
+  }
+  const routes: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    const s = url.searchParams.get('s')
+    if (s?.startsWith('/api/')) routes.push(s.slice(5))
+    else if (url.pathname.startsWith('/index.php/api/')) routes.push(url.pathname.slice(15))
+  })
+  return {
+    server,
+    browser,
+    context,
+    page,
+    routes,
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** Signs a sample account in without the sign-in screen: stores what a sign-in stores. */
+export async function signIn(s: Session, mobile = '13800138000'): Promise<void> {
+  const res = await fetch(`${s.server.url}/__mock/session?mobile=${mobile}`)
+  const { data } = (await res.json()) as { data: { token: string; user_id: number } }
+  await s.page.addInitScript(
+    ([token, id]) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('user_id', JSON.stringify(id))
+    },
+    [data.token, data.user_id] as const,
+  )
+}
+
+/** The route of the page on top, from the address bar. */
+export function currentRoute(page: Page): string {
+  return decodeURI(new URL(page.url()).hash.replace(/^#/, ''))
+}
+
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const frames = document.querySelectorAll<HTMLElement>('.page-frame')
+    return frames[frames.length - 1]?.dataset.route ?? ''
+  })
+}
+
+export async function storage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS) await page.screenshot({ path: join(process.env.SCREENSHOTS, `${name}.png`) })
+}

@@ -1,0 +1,123 @@
+// The sample server's core: in-memory data, sessions, reply helpers and the route registry.
+// Each module (modules/*.ts) brings its own seed data and server routes.
+
+export type FieldValue = string | string[]
+export type Fields = Record<string, FieldValue>
+
+export interface UploadedFile {
+  name: string
+  type: string
+  data: Buffer
+}
+
+export interface Reply {
+  code: number
+  msg: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any
+}
+
+export interface User {
+  user_id: number
+  mobile: string
+  password: string
+  /** account kind as the server stores it: 1 owner; the customer's comes back as text */
+  classify: number | string
+  nickName: string
+  avatarUrl: string
+  grade_id: number
+  balance: string
+  points: number
+  [extra: string]: unknown
+}
+
+export interface Db {
+  users: User[]
+  sessions: Map<string, number>
+  nextId: number
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  modules: Record<string, any>
+}
+
+export interface Ctx {
+  route: string
+  method: string
+  fields: Fields
+  files: Record<string, UploadedFile>
+  token: string
+  user: User | null
+  db: Db
+  /** scheme and host the request came in on, for absolute file addresses */
+  origin: string
+  /** the signed-in user; a missing or expired session ends the request with code -1 */
+  requireUser(): User
+  /** this module's own state */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  state<S = any>(module: string): S
+  /** a text field, '' when absent */
+  text(name: string): string
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+export interface MockModule {
+  name: string
+  /** fresh sample data; called at start and at every reset */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  seed?: (db: Db) => any
+  routes: Record<string, Handler>
+}
+
+export const ok = (data: unknown = [], msg = 'success'): Reply => ({ code: 1, msg, data })
+export const fail = (msg: string, code = 0, data: unknown = []): Reply => ({ code, msg, data })
+export const NO_SESSION: Reply = { code: -1, msg: '请先登录', data: [] }
+
+export class SessionMissing extends Error {}
+
+export const SAMPLE_PASSWORD = '123456'
+/** The SMS code that the sample accounts receive. */
+export const SAMPLE_SMS_CODE = '123456'
+
+export function seedUsers(): User[] {
+  return [
+    {
+      user_id: 10086,
+      mobile: '13800138000',
+      password: SAMPLE_PASSWORD,
+      classify: 1,
+      nickName: '王建国',
+      avatarUrl: '/uploads/sample/avatar-owner.png',
+      grade_id: 1,
+      balance: '1268.50',
+      points: 320,
+    },
+    {
+      user_id: 10087,
+      mobile: '13900139000',
+      password: SAMPLE_PASSWORD,
+      classify: '2',
+      nickName: '李晓雨',
+      avatarUrl: '',
+      grade_id: 1,
+      balance: '0.00',
+      points: 0,
+    },
+  ]
+}
+
+/** Opens a session for a user and returns its token. */
+export function openSession(db: Db, user: User): string {
+  const token = `tk_${user.user_id}_${Math.random().toString(36).slice(2, 14)}`
+  db.sessions.set(token, user.user_id)
+  return token
+}
+
+export function userBySession(db: Db, token: string): User | null {
+  const id = token ? db.sessions.get(token) : undefined
+  return id === undefined ? null : db.users.find((u) => u.user_id === id) ?? null
+}
+
+export function list(value: FieldValue | undefined): string[] {
+  if (value === undefined) return []
+  return Array.isArray(value) ? value : [value]
+}

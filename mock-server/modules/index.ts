@@ -1,0 +1,7 @@
+// Every module of the sample server. A new group of server routes is one file in
+// this folder and one line here.
+import type { MockModule } from '../core.ts'
+import { launch } from './launch.ts'
+import { upload } from './upload.ts'
+
+export const modules: MockModule[] = [launch, upload]

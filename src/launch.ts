@@ -1,0 +1,103 @@
+// Start-up: runs once per cold start, before the entry page loads.
+import { config } from './config'
+import { getSceneData } from './common/app-methods'
+import { request } from './platform/http'
+import { getStorage, setStorage } from './platform/storage'
+import { getSystemInfo } from './platform/system'
+import { hideLoading, showLoading, showModal } from './platform/ui'
+import { downloadFile } from './platform/http'
+import { getPackageInfo, installPackage, restartApp, type PackageInfo } from './platform/app-package'
+import type { Query } from './platform/query'
+
+function launchUrl(path: string): string {
+  return `${config.app_url}/index.php/api/${path}`
+}
+
+function positiveId(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0
+}
+
+/** The referral rules: a scene's user id always wins; a plain `referee_id` only fills an empty slot. */
+export function onStartupScene(query: Query): void {
+  if (positiveId(query.referee_id) && getStorage('referee_id') === '') setStorage('referee_id', query.referee_id)
+  const scene = getSceneData(query)
+  if (positiveId(scene.uid)) setStorage('referee_id', scene.uid)
+}
+
+function replyData(body: unknown): Record<string, unknown> | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const data = (body as { data?: unknown }).data
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined
+}
+
+export async function getCommonConfig(): Promise<void> {
+  try {
+    const res = await request({ url: launchUrl('index/config'), method: 'GET', data: { app_id: config.app_id } })
+    const data = replyData(res.data)
+    if (data) setStorage('commonConfig', data)
+  } catch {
+    // no reply: an earlier commonConfig stays
+  }
+}
+
+/** Sent by nothing; kept for a server that wants to configure the bars. */
+export async function getTabBarLinks(): Promise<void> {
+  try {
+    const res = await request({ url: launchUrl('index/nav'), method: 'GET', data: { app_id: config.app_id } })
+    const data = replyData(res.data)
+    if (data) {
+      setStorage('TabBar', data)
+      setStorage('TabBarUser', data)
+    }
+  } catch {
+    /* bars keep their own lists */
+  }
+}
+
+export async function updateCheck(info: PackageInfo): Promise<void> {
+  let result: { update?: unknown; wgtUrl?: unknown } | undefined
+  try {
+    const res = await request({
+      url: launchUrl('index/update'),
+      method: 'GET',
+      data: { version: info.version, name: info.name, app_id: config.app_id, platform: getSystemInfo().platform },
+    })
+    result = replyData(res.data)?.result as typeof result
+  } catch {
+    return
+  }
+  if (!result || !result.update || !result.wgtUrl) return
+  const wgtUrl = String(result.wgtUrl)
+  const answer = await showModal({ title: '发现新版本', content: '确认下载更新' })
+  if (!answer.confirm) return
+  showLoading({ title: '更新中……' })
+  let file: string
+  try {
+    const dl = await downloadFile(wgtUrl)
+    hideLoading()
+    if (dl.statusCode !== 200) return
+    file = dl.tempFilePath
+  } catch {
+    hideLoading()
+    return
+  }
+  try {
+    await installPackage({ file, url: wgtUrl, force: false })
+  } catch {
+    console.error('install fail...')
+    return
+  }
+  console.log('install success...')
+  restartApp()
+}
+
+/** The launch handler; `launchQuery` is the page address's query merged with the entry route's. */
+export function onLaunch(launchQuery: Query): Promise<void> {
+  console.log('App Launch')
+  const pkg = getPackageInfo()
+  onStartupScene(launchQuery)
+  void getCommonConfig()
+  return pkg.then(updateCheck).catch(() => undefined)
+}

@@ -1,0 +1,63 @@
+// Mirrors the page stack in browser history with hash URLs (#/pages/home/home?x=1),
+// so the browser's back button is the back key and a reload reopens its route.
+import { ENTRY_ROUTE } from '../routes'
+import { isKnownRoute, popTo, reLaunch, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
+
+interface AppState {
+  corvanta: true
+  id: string
+  pos: number
+}
+
+function stateOf(entry: PageEntry): AppState {
+  return { corvanta: true, id: entry.id, pos: entry.pos }
+}
+
+/** The route in the address bar's hash, or '' when it names none of the app's routes. */
+export function routeFromHash(hash = location.hash): string {
+  const url = decodeURI(hash.replace(/^#/, ''))
+  return url && isKnownRoute(url) ? url : ''
+}
+
+let pendingRelaunch: string | null = null
+
+export function relaunchToFirstEntry(url: string): void {
+  const top = topPage()
+  if (top && top.pos > 0) {
+    pendingRelaunch = url
+    history.go(-top.pos)
+  } else void reLaunch(url, 0)
+}
+
+function onPopState(event: PopStateEvent) {
+  if (pendingRelaunch !== null) {
+    const url = pendingRelaunch
+    pendingRelaunch = null
+    void reLaunch(url, 0)
+    return
+  }
+  const state = event.state as AppState | null
+  // a back swipe that the browser animated itself needs no slide of ours
+  const uaAnimated = (event as PopStateEvent & { hasUAVisualTransition?: boolean }).hasUAVisualTransition === true
+  if (state?.corvanta && popTo(state.id, !uaAnimated)) return
+  // an entry this stack does not know (reload, forward, outside link): rebuild from the URL
+  void reLaunch(routeFromHash() || ENTRY_ROUTE, state?.corvanta ? state.pos : 0)
+}
+
+export function installHistory(): void {
+  setHistoryAdapter({
+    push: (entry) => history.pushState(stateOf(entry), '', '#' + entry.url),
+    replace: (entry) => history.replaceState(stateOf(entry), '', '#' + entry.url),
+    go: (delta) => history.go(delta),
+    leave: () => history.back(),
+  })
+  window.addEventListener('popstate', onPopState)
+}
+
+/** The position of the current browser entry, when it is one of ours. */
+export function currentHistoryPos(): number {
+  const state = history.state as AppState | null
+  return state?.corvanta ? state.pos : 0
+}
+
+export { stack }

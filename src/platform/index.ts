@@ -1,0 +1,20 @@
+// What a phone platform would provide. Knows nothing of this business.
+export * from './query'
+export * from './storage'
+export * from './events'
+export * from './system'
+export * from './http'
+export * from './ui'
+export * from './page'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  topPage,
+  isKnownRoute,
+  normalizeUrl,
+  type PageEntry,
+} from './router'
+export * from './app-package'

@@ -1,0 +1,78 @@
+// Lifecycle hooks a page registers in its setup, as a phone screen framework gives them.
+import { inject, onActivated, onBeforeMount, onDeactivated, onUnmounted } from 'vue'
+import { PAGE_KEY } from './page-key'
+import { topPage, type PageEntry } from './router'
+import type { Query } from './query'
+
+export function usePageEntry(): PageEntry | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+/** Once, before the page is first drawn, with its route query (values are strings). */
+export function onLoad(hook: (query: Query) => void): void {
+  const entry = usePageEntry()
+  onBeforeMount(() => hook({ ...(entry?.query ?? {}) }))
+}
+
+/** On first display and each time the page comes back to the top. */
+export function onShow(hook: () => void): void {
+  onActivated(hook)
+}
+
+export function onHide(hook: () => void): void {
+  onDeactivated(hook)
+}
+
+export function onUnload(hook: () => void): void {
+  onUnmounted(hook)
+}
+
+/** Delivered only on routes that enable pull-down; the page stops the spinner itself. */
+export function onPullDownRefresh(hook: () => void): void {
+  const entry = usePageEntry()
+  entry?.hooks.pullDown.add(hook)
+  onUnmounted(() => entry?.hooks.pullDown.delete(hook))
+}
+
+/** When the page's scroll area nears its end. */
+export function onReachBottom(hook: () => void): void {
+  const entry = usePageEntry()
+  entry?.hooks.reachBottom.add(hook)
+  onUnmounted(() => entry?.hooks.reachBottom.delete(hook))
+}
+
+/** Stops the pull-down spinner of the given page, or of the page on top. */
+export function stopPullDownRefresh(entry: PageEntry | undefined = topPage()): void {
+  if (entry) entry.refreshing = false
+}
+
+/** Timers that die with the page that started them. */
+export function useTimers() {
+  const timeouts = new Set<ReturnType<typeof setTimeout>>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
+  onUnmounted(() => {
+    timeouts.forEach(clearTimeout)
+    intervals.forEach(clearInterval)
+  })
+  return {
+    setTimeout(fn: () => void, ms: number) {
+      const t = setTimeout(() => {
+        timeouts.delete(t)
+        fn()
+      }, ms)
+      timeouts.add(t)
+      return t
+    },
+    setInterval(fn: () => void, ms: number) {
+      const t = setInterval(fn, ms)
+      intervals.add(t)
+      return t
+    },
+    clear(t: ReturnType<typeof setTimeout>) {
+      clearTimeout(t)
+      clearInterval(t)
+      timeouts.delete(t)
+      intervals.delete(t)
+    },
+  }
+}

@@ -1,0 +1,22 @@
+export interface SystemInfo {
+  windowHeight: number
+  windowWidth: number
+  statusBarHeight: number
+  /** the platform's name as the server knows it */
+  platform: string
+}
+
+export function getSystemInfo(): SystemInfo {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'h5'
+  return {
+    windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
+    windowWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+    statusBarHeight: 0,
+    platform,
+  }
+}
+
+export function userAgent(): string {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent
+}

@@ -1,0 +1,135 @@
+// UI feedback: toast, modal, a blocking loading box (separate from toasts, so
+// hiding it never closes a toast) and an action sheet. Drawn by Feedback.vue.
+import { reactive } from 'vue'
+
+export interface ToastOptions {
+  title: string
+  /** 'success' draws the tick; 'none' text only. Default success, as on the phone. */
+  icon?: 'success' | 'error' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
+interface ModalState extends Required<ModalOptions> {
+  resolve: (r: ModalResult) => void
+}
+
+interface SheetState {
+  itemList: string[]
+  title: string
+  resolve: (index: number) => void
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+export const ui = reactive({
+  toast: null as (Required<Omit<ToastOptions, 'mask'>> & { id: number; mask: boolean }) | null,
+  loading: null as { title: string; mask: boolean } | null,
+  modal: null as ModalState | null,
+  sheet: null as SheetState | null,
+  /** the last texts shown, newest last; read by tests and by nothing in the app */
+  history: [] as string[],
+})
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastSeq = 0
+
+function remember(text: string) {
+  ui.history.push(text)
+  if (ui.history.length > 50) ui.history.shift()
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const duration = o.duration ?? DEFAULT_TOAST_DURATION
+  clearTimeout(toastTimer)
+  ui.toast = { title: o.title, icon: o.icon ?? 'success', duration, id: ++toastSeq, mask: !!o.mask }
+  remember(o.title)
+  const id = ui.toast.id
+  toastTimer = setTimeout(() => {
+    if (ui.toast?.id === id) ui.toast = null
+  }, duration)
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  ui.toast = null
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  ui.loading = { title: o.title ?? '加载中', mask: o.mask ?? true }
+}
+
+export function hideLoading(): void {
+  ui.loading = null
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // a new modal answers the one it covers as cancelled
+  ui.modal?.resolve({ confirm: false, cancel: true })
+  remember([options.title, options.content].filter(Boolean).join(' '))
+  return new Promise((resolve) => {
+    ui.modal = {
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      resolve,
+    }
+  })
+}
+
+export function answerModal(confirm: boolean): void {
+  const modal = ui.modal
+  if (!modal) return
+  ui.modal = null
+  modal.resolve({ confirm, cancel: !confirm })
+}
+
+/** Resolves with the tapped index, or -1 when the sheet is dismissed. */
+export function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  ui.sheet?.resolve(-1)
+  return new Promise((resolve) => {
+    ui.sheet = { itemList: options.itemList, title: options.title ?? '', resolve }
+  })
+}
+
+export function answerSheet(index: number): void {
+  const sheet = ui.sheet
+  if (!sheet) return
+  ui.sheet = null
+  sheet.resolve(index)
+}
+
+/** Closes the global overlays as cancelled: their page has been covered or left. */
+export function dismissOverlays(): void {
+  answerModal(false)
+  answerSheet(-1)
+}
+
+export function resetUi(): void {
+  hideToast()
+  hideLoading()
+  dismissOverlays()
+  ui.history.length = 0
+}

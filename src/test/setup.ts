@@ -1,0 +1,16 @@
+import { afterEach } from 'vitest'
+import { resetRouter } from '../platform/router'
+import { resetUi } from '../platform/ui'
+import { setHttpTransport } from '../platform/http'
+import { setInstaller } from '../platform/app-package'
+import { unmountAll } from './harness'
+
+afterEach(() => {
+  unmountAll()
+  resetRouter()
+  resetUi()
+  setHttpTransport(null)
+  setInstaller(null)
+  localStorage.clear()
+  document.body.innerHTML = ''
+})

@@ -1,0 +1,52 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/** Mounts the sample server on the dev and preview servers' own origin. */
+function sampleServer(): Plugin {
+  return {
+    name: 'corvanta-sample-server',
+    async configureServer(server) {
+      const { createMockServer } = await server.ssrLoadModule('/mock-server/server.ts')
+      const mock = createMockServer()
+      server.middlewares.use((req, res, next) => mock.middleware(req, res, next))
+      server.httpServer?.once('listening', () => {
+        setTimeout(() => console.log('  sample server mounted: /index.php?s=/api/...  (sign in with 13800138000 / 123456)'), 50)
+      })
+    },
+    async configurePreviewServer(server) {
+      const { createMockServer } = await import('./mock-server/server.ts')
+      const mock = createMockServer()
+      server.middlewares.use((req, res, next) => mock.middleware(req, res, next))
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleServer()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_NAME__: JSON.stringify('Corvanta'),
+  },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 300,
+    manifest: true,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+})
