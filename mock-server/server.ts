@@ -2,7 +2,7 @@
 // "/index.php/api/<route>", sample pictures under /uploads, and test hooks under /__mock.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
   NO_SESSION,
@@ -21,7 +21,9 @@ import {
 } from './core.ts'
 import { modules as allModules } from './modules/index.ts'
 
-const ASSETS = fileURLToPath(new URL('./assets/', import.meta.url))
+// not `new URL('./assets/', import.meta.url)`: Vite rewrites that form into a web address
+// when a unit test loads the server
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), 'assets') + sep
 const MIME: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.webp': 'image/webp' }
 
 export interface MockServer {

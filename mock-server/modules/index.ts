@@ -3,5 +3,6 @@
 import type { MockModule } from '../core.ts'
 import { launch } from './launch.ts'
 import { upload } from './upload.ts'
+import { auth } from './auth.ts'
 
-export const modules: MockModule[] = [launch, upload]
+export const modules: MockModule[] = [launch, upload, auth]

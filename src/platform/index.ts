@@ -18,3 +18,4 @@ export {
   type PageEntry,
 } from './router'
 export * from './app-package'
+export * from './image-picker'

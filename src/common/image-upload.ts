@@ -1,0 +1,95 @@
+// The photo upload step every form shares: a tile picks one picture, it is uploaded,
+// and the returned server path goes into the form's photo field (replacing it) or
+// list field (appended). A failed upload changes nothing and says nothing.
+import { uploadFile as platformUpload } from '../platform/http'
+import { chooseImage } from '../platform/image-picker'
+import { getStorage } from '../platform/storage'
+import { hideLoading, showLoading, showModal } from '../platform/ui'
+import { getAppId, websiteUrl } from './request'
+
+type Form = Record<string, unknown>
+
+export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image'
+
+function storedToken(): string {
+  const t = getStorage('token')
+  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
+}
+
+/** The uploaded picture's path from a reply body, or '' when the upload did not succeed. */
+export function filePathOf(body: unknown): string {
+  let reply = body
+  if (typeof reply === 'string') {
+    try {
+      reply = JSON.parse(reply)
+    } catch {
+      return ''
+    }
+  }
+  if (typeof reply !== 'object' || reply === null) return ''
+  const { code, data } = reply as { code?: unknown; data?: { file_path?: unknown } }
+  if (code !== 1) return ''
+  const path = data?.file_path
+  return typeof path === 'string' ? path : ''
+}
+
+/**
+ * `form` is the reactive object that holds the photo fields (or a getter for it, when
+ * the page replaces its record after a load). A field whose value is a list is a list
+ * field; any other is a single photo field.
+ */
+export function useImageUpload(form: Form | (() => Form)) {
+  const target = typeof form === 'function' ? form : () => form
+  // Per single field: the number of the latest upload started and of the one the field
+  // shows. A reply older than what the field shows is dropped, so a slow first upload
+  // cannot overwrite a second picture chosen meanwhile.
+  const started: Record<string, number> = {}
+  const shown: Record<string, number> = {}
+
+  function place(field: string, path: string, seq: number): void {
+    const record = target()
+    const current = record[field]
+    if (Array.isArray(current)) {
+      current.push(path)
+      return
+    }
+    if (seq < (shown[field] ?? 0)) return
+    shown[field] = seq
+    record[field] = path
+  }
+
+  async function uploadFile(file: Blob, field: string): Promise<void> {
+    const seq = (started[field] = (started[field] ?? 0) + 1)
+    showLoading('图片上传中')
+    let path = ''
+    try {
+      const res = await platformUpload({
+        url: websiteUrl() + UPLOAD_PATH,
+        file,
+        name: 'iFile',
+        formData: { token: storedToken(), app_id: getAppId() },
+      })
+      path = filePathOf(res.data)
+    } catch {
+      path = ''
+    } finally {
+      hideLoading()
+    }
+    if (path) place(field, path, seq)
+  }
+
+  async function chooseImages(field: string): Promise<void> {
+    const file = await chooseImage(['album', 'camera'])
+    if (!file) return
+    await uploadFile(file, field)
+  }
+
+  /** A list field's remove mark: asks first, then takes that picture out. */
+  async function removeImage(field: string, index: number): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '是否要删除该图片', showCancel: true })
+    const list = target()[field]
+    if (confirm && Array.isArray(list) && index >= 0 && index < list.length) list.splice(index, 1)
+  }
+
+  return { chooseImages, uploadFile, removeImage }
+}
