@@ -3,5 +3,8 @@
 import type { MockModule } from '../core.ts'
 import { launch } from './launch.ts'
 import { upload } from './upload.ts'
+import { fleet } from './fleet.ts'
+import { orders } from './orders.ts'
 
 export const modules: MockModule[] = [launch, upload]
+modules.push(fleet, orders)
