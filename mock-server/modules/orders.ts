@@ -94,7 +94,8 @@ function seed(): OrdersState {
     ...row,
     id: 8001 + i,
     orderNumber: `${prefix}${String(1001 + i)}`,
-    takenAt: row.takenBy ? base - (20 - i) * 3600000 : 0,
+    // taken a week before departure, so the records run from the coming trips back
+    takenAt: row.takenBy ? base + (row.day - 7) * DAY : 0,
   })
   const rows: Row[] = [
     // open today
