@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentRoute, open, storage, topRoute, type Session } from './helpers.ts'
+import { signIn } from './helpers.ts'
 
 describe('app shell', () => {
   let s: Session
@@ -24,6 +25,8 @@ describe('app shell', () => {
   })
 
   it('a deep link opens its route as the only page, and the browser back mirrors the stack', async () => {
+    // both pages load the owner's orders; without a session the sign-in would open over them
+    await signIn(s)
     await s.page.goto(`${s.server.url}/#/pages/home/todayCar/todayCar?select=1&&type=1`)
     await s.page.waitForSelector('.page-frame[data-route="/pages/home/todayCar/todayCar"]')
     assert.equal(await s.page.locator('.title-bar__text').textContent(), '今 日 车 单')

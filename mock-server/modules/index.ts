@@ -1,8 +1,16 @@
 // Every module of the sample server. A new group of server routes is one file in
-// this folder and one line here.
+// this folder, one import and one line in the list here.
 import type { MockModule } from '../core.ts'
 import { launch } from './launch.ts'
 import { upload } from './upload.ts'
 import { auth } from './auth.ts'
+import { fleet } from './fleet.ts'
+import { orders } from './orders.ts'
 
-export const modules: MockModule[] = [launch, upload, auth]
+export const modules: MockModule[] = [
+  launch,
+  upload,
+  auth,
+  fleet,
+  orders,
+]
