@@ -1,11 +1,6 @@
-// @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.ts'
 import { openSession } from '../core.ts'
-
-// the server runs under node; the screen tests' shared teardown still clears a browser's storage and page
-vi.stubGlobal('localStorage', { clear() {} })
-vi.stubGlobal('document', { body: {} })
 
 let mock: MockServer
 let owner: string
