@@ -1,4 +1,6 @@
 // The vehicle-order records as the server sends them; every field may be missing.
+import { _post } from './request'
+import { hideLoading, showLoading } from '../platform/ui'
 
 type Value = string | number | null | undefined
 
@@ -77,4 +79,13 @@ export function orderInfo(data: unknown): CarOrderDetail | null {
 /** Text of a field for the screen: a missing value shows nothing. */
 export function show(value: Value): string {
   return value === undefined || value === null ? '' : String(value)
+}
+
+/** Loads a taken order under the loading box; both taken-order details read it so. */
+export function loadTakenOrder(order_id: string, type: string, apply: (detail: CarOrderDetail | null) => void): void {
+  showLoading('加载中')
+  _post('car.order/my_order_info', { order_id, type }, (res) => {
+    apply(orderInfo(res.data))
+    hideLoading()
+  })
 }
