@@ -18,3 +18,6 @@ export {
   type PageEntry,
 } from './router'
 export * from './app-package'
+export * from './region'
+export * from './location'
+export * from './dialer'
