@@ -3,5 +3,7 @@
 import type { MockModule } from '../core.ts'
 import { launch } from './launch.ts'
 import { upload } from './upload.ts'
+import { dashboard } from './dashboard.ts'
 
 export const modules: MockModule[] = [launch, upload]
+modules.push(dashboard)
