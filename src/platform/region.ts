@@ -1,7 +1,7 @@
 // The three-level province, city and district picker. Ids are the national
 // administrative division codes of the bundled region table, the server's own ids.
 // The picker and its table load on first use, keeping the first screen light.
-import type { App } from 'vue'
+import { createApp, type App } from 'vue'
 
 export interface RegionSelection {
   /** the three names joined by commas */
@@ -42,8 +42,7 @@ export function toSelection(options: Array<{ text?: string; value?: string } | u
 export type RegionPickerImpl = (indexes: RegionIndexes) => Promise<RegionSelection | null>
 
 async function showPicker(indexes: RegionIndexes): Promise<RegionSelection | null> {
-  const [{ createApp }, { default: RegionPicker }, { areaList }] = await Promise.all([
-    import('vue'),
+  const [{ default: RegionPicker }, { areaList }] = await Promise.all([
     import('./RegionPicker.vue'),
     import('@vant/area-data'),
   ])

@@ -85,15 +85,26 @@ describe('owner dashboard: load', () => {
     expect(app.said()).toContain('网络错误，请稍后重试')
     expect($(app, '.tab-bar')).toBeNull()
     expect(app.ui.loading).toBeNull()
+    expect($(app, '.home-retry')?.textContent).toContain('重新加载')
     Object.assign(app.server.table, SERVER)
     topPage()!.refreshing = true
     await pullDown()
     expect(app.server.calls('home/carmsg')).toHaveLength(2)
     expect(app.server.calls('index/config')).toHaveLength(2)
     expect(badges(app)).toEqual(['12', '8', '15', '5', '3', '7', '12'])
+    expect($(app, '.home-retry')).toBeNull()
     expect(topPage()!.refreshing).toBe(true)
     vi.advanceTimersByTime(1000)
     expect(topPage()!.refreshing).toBe(false)
+  })
+
+  it('the retry control of a failed load sends every request again', async () => {
+    const failing = Object.fromEntries(Object.keys(SERVER).map((r) => [r, networkError])) as Record<string, ReplySpec>
+    const app = await open(failing)
+    Object.assign(app.server.table, SERVER)
+    await app.tap('重新加载')
+    expect(app.server.sent.map((s) => s.route)).toEqual([...Object.keys(SERVER), ...Object.keys(SERVER)])
+    expect(badges(app)).toEqual(['12', '8', '15', '5', '3', '7', '12'])
   })
 
   it('a signed-out start shows the default head and the rest of the dashboard', async () => {
