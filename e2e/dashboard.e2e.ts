@@ -17,7 +17,7 @@ function badges(page: Page) {
 /** A finger drag from the top of the page downwards, as a pull-down. */
 async function pullDown(s: Session, page: Page = s.page) {
   const cdp = await s.context.newCDPSession(page)
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
   await touch('touchStart', 160)
   for (let y = 170; y <= 460; y += 20) await touch('touchMove', y)
