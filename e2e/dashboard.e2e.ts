@@ -101,9 +101,17 @@ describe('owner dashboard', () => {
     await sheet.waitFor({ state: 'detached' })
   })
 
-  it('a pull-down sends the loads again', async () => {
+  it('the region picker sets the city; a pull-down sends the loads again and puts the position’s city back', async () => {
+    await s.page.locator('.home-head__arrow').tap()
+    await s.page.getByText('请选择地区').waitFor()
+    await s.page.waitForTimeout(400)
+    await shot(s.page, 'dashboard-region-picker')
+    await s.page.locator('.van-picker__confirm').tap()
+    await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '北京市')
+    await s.page.locator('.van-popup').waitFor({ state: 'detached' })
     const before = s.routes.filter((r) => r === 'home/carmsg').length
     await pullDown(s)
+    await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '杭州市')
     await s.page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .van-loading'), null, { timeout: 5000 })
     assert.ok(s.routes.filter((r) => r === 'home/carmsg').length > before)
     assert.equal(await topRoute(s.page), '/pages/home/home')
