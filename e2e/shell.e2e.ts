@@ -13,6 +13,8 @@ describe('app shell', () => {
   })
 
   it('a cold start opens the dashboard, stores the referral id and the configuration', async () => {
+    // signed out, the dashboard's user request would open the sign-in over it
+    await signIn(s)
     await s.page.goto(`${s.server.url}/?referee_id=5`)
     await s.page.waitForSelector('.page-frame[data-route="/pages/home/home"]')
     await s.page.waitForSelector('#launch', { state: 'detached' })

@@ -54,6 +54,8 @@ try {
     throw new Error('run through tsx')
   })
   const s = await open({ slowdown: 4 })
+  // signed out, the dashboard's user request opens the sign-in over it
+  await (await import('../e2e/helpers.ts')).signIn(s)
   try {
     await s.page.goto(s.server.url + '/')
     await s.page.waitForFunction(() => performance.getEntriesByName('first-page').length > 0, null, { timeout: 30000 })

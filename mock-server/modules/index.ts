@@ -4,6 +4,7 @@ import type { MockModule } from '../core.ts'
 import { launch } from './launch.ts'
 import { upload } from './upload.ts'
 import { auth } from './auth.ts'
+import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 
@@ -11,6 +12,7 @@ export const modules: MockModule[] = [
   launch,
   upload,
   auth,
+  dashboard,
   fleet,
   orders,
 ]

@@ -19,3 +19,6 @@ export {
 } from './router'
 export * from './app-package'
 export * from './image-picker'
+export * from './region'
+export * from './location'
+export * from './dialer'
