@@ -14,6 +14,12 @@ function badges(page: Page) {
   )
 }
 
+/** What the badges should read for a use type, as the sample server counts now. */
+async function expectedBadges(s: Session, type: number) {
+  const d = (await s.server.mock.call('home/carmsg', { type: String(type) })).data
+  return [d.unitCar, d.travelCar, d.personCar, d.peer, d.todayorder, d.monthorder, d.trimesterorder].map((n: number) => (n ? String(n) : null))
+}
+
 /** A finger drag from the top of the page downwards, as a pull-down. */
 async function pullDown(s: Session, page: Page = s.page) {
   const cdp = await s.context.newCDPSession(page)
@@ -66,7 +72,7 @@ describe('owner dashboard', () => {
     )
     assert.ok(loaded, 'every banner and icon loads')
     assert.match((await s.page.locator('.home-notice__slide').first().textContent()) ?? '', /平台公告/)
-    assert.deepEqual(await badges(s.page), ['12', '8', '15', '5', '3', '7', '12'])
+    assert.deepEqual(await badges(s.page), await expectedBadges(s, 1))
     assert.equal(await s.page.locator('.tab-bar__item--active').textContent().then((t) => t?.trim()), '首页')
     assert.ok(s.routes.includes('user.index/detail') && s.routes.includes('index/config'))
     await s.page.waitForSelector('#launch', { state: 'detached' })
@@ -75,8 +81,12 @@ describe('owner dashboard', () => {
 
   it('a tile tap shows its type’s counts; a period title opens its list with its query', async () => {
     await s.page.locator('.home-tile', { hasText: '同行甩单' }).tap()
-    await s.page.waitForFunction(() => document.querySelectorAll('.home-period .home-badge').length === 2)
-    assert.deepEqual(await badges(s.page), ['12', '8', '15', '5', null, '2', '5'])
+    const four = await expectedBadges(s, 4)
+    assert.notDeepEqual(four, await expectedBadges(s, 1))
+    await s.page.waitForFunction(
+      (want) => JSON.stringify([...[...document.querySelectorAll('.page-frame')].at(-1)!.querySelectorAll('.home-tile, .home-period')].map((el) => el.querySelector('.home-badge')?.textContent ?? null)) === want,
+      JSON.stringify(four),
+    )
     await s.page.getByText('三日内车单', { exact: true }).tap()
     await s.page.waitForSelector(`${top}[data-route="/pages/home/trimesterCar/trimesterCar"]`)
     assert.equal(currentRoute(s.page), '/pages/home/trimesterCar/trimesterCar?select=1&&type=2')
@@ -183,7 +193,7 @@ describe('owner dashboard signed out', () => {
     await s.page.waitForSelector(`${top}[data-route="/pages/home/home"] .home-head`)
     assert.match((await s.page.locator('.home-head__avatar img').getAttribute('src')) ?? '', /dafaulthead2\.png$/)
     await s.page.waitForFunction(() => document.querySelectorAll('.home-banner__img').length === 3)
-    assert.deepEqual(await badges(s.page), ['12', '8', '15', '5', '3', '7', '12'])
+    assert.deepEqual(await badges(s.page), await expectedBadges(s, 1))
     await s.page.waitForTimeout(400)
     await shot(s.page, 'dashboard-signed-out')
   })

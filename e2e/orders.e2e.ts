@@ -20,9 +20,12 @@ describe('an owner takes an order and assigns a vehicle', () => {
     await s.close()
   })
 
-  it('walks from today\'s open orders to the taken order showing its vehicle', async () => {
+  it('walks from the dashboard through today\'s open orders to the taken order showing its vehicle', async () => {
     const { page } = s
-    await page.goto(`${s.server.url}/#${TODAY}?select=1&&type=1`)
+    await page.goto(`${s.server.url}/`)
+    await page.locator(frame('/pages/home/home')).getByText('今日车单', { exact: true }).click()
+    await page.waitForSelector(frame(TODAY))
+    assert.match(decodeURI(page.url()), /#\/pages\/home\/todayCar\/todayCar\?select=1&&type=1$/)
     const card = page.locator(`${frame(TODAY)} .oo-card`).first()
     await card.waitFor()
     await page.waitForSelector('#launch', { state: 'detached' })

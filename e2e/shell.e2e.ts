@@ -1,20 +1,19 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, storage, topRoute, type Session } from './helpers.ts'
-import { signIn } from './helpers.ts'
+import { currentRoute, open, signIn, storage, topRoute, type Session } from './helpers.ts'
 
 describe('app shell', () => {
   let s: Session
   before(async () => {
     s = await open()
+    // the entry page loads the owner's record: signed out, the sign-in would open over it
+    await signIn(s)
   })
   after(async () => {
     await s.close()
   })
 
   it('a cold start opens the dashboard, stores the referral id and the configuration', async () => {
-    // signed out, the dashboard's user request would open the sign-in over it
-    await signIn(s)
     await s.page.goto(`${s.server.url}/?referee_id=5`)
     await s.page.waitForSelector('.page-frame[data-route="/pages/home/home"]')
     await s.page.waitForSelector('#launch', { state: 'detached' })
@@ -27,8 +26,6 @@ describe('app shell', () => {
   })
 
   it('a deep link opens its route as the only page, and the browser back mirrors the stack', async () => {
-    // both pages load the owner's orders; without a session the sign-in would open over them
-    await signIn(s)
     await s.page.goto(`${s.server.url}/#/pages/home/todayCar/todayCar?select=1&&type=1`)
     await s.page.waitForSelector('.page-frame[data-route="/pages/home/todayCar/todayCar"]')
     assert.equal(await s.page.locator('.title-bar__text').textContent(), '今 日 车 单')

@@ -1,12 +1,6 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../server.ts'
 import { openSession } from '../core.ts'
-
-// the server reads its files from disk, so this runs under node; the shared
-// screen-test teardown only needs these two to exist
-vi.stubGlobal('localStorage', { clear() {} })
-vi.stubGlobal('document', { body: {} })
 
 function server() {
   const mock = createMockServer()
@@ -25,18 +19,30 @@ describe('dashboard routes', () => {
     expect(JSON.stringify(res.data)).not.toContain('123456')
   })
 
-  it('home/carmsg answers the per-type counts and the chosen type’s period counts', async () => {
-    const { mock } = server()
-    const one = await mock.call('home/carmsg', { type: '1' })
-    const four = await mock.call('home/carmsg', { type: '4' })
-    expect(one.data).toEqual({ unitCar: 12, travelCar: 8, personCar: 15, peer: 5, todayorder: 3, monthorder: 7, trimesterorder: 12 })
-    expect(four.data).toMatchObject({ unitCar: 12, todayorder: 0, monthorder: 2, trimesterorder: 5 })
-    for (const t of ['1', '2', '3', '4']) {
-      const d = (await mock.call('home/carmsg', { type: t })).data
+  it('home/carmsg counts the open orders: tiles per use type, periods of the chosen type', async () => {
+    const { mock, token } = server()
+    const month = (await mock.call('car.order/order_list', { type: '3' }, token)).data.orderlist.length
+    const byType = await Promise.all(['1', '2', '3', '4'].map(async (t) => (await mock.call('home/carmsg', { type: t })).data))
+    const one = byType[0]
+    expect(one.unitCar + one.travelCar + one.personCar + one.peer).toBe(month)
+    expect(byType.reduce((n, d) => n + d.trimesterorder, 0)).toBe(month)
+    expect(new Set(byType.map((d) => d.todayorder)).size).toBeGreaterThan(1)
+    for (const d of byType) {
       expect(d.todayorder).toBeLessThanOrEqual(d.monthorder)
       expect(d.monthorder).toBeLessThanOrEqual(d.trimesterorder)
     }
     expect((await mock.call('home/carmsg', { type: '7' })).code).toBe(0)
+  })
+
+  it('a taken order leaves the counts', async () => {
+    const { mock, token } = server()
+    const today = (await mock.call('car.order/order_list', { type: '1' }, token)).data.orderlist
+    const order = today[0]
+    const type = String(((order.car_id % 4) + 1))
+    const before = (await mock.call('home/carmsg', { type })).data.todayorder
+    const info = (await mock.call('car.order/order_info', { type: '1', car_id: String(order.car_id), order_id: String(order.car_id) }, token)).data.orderinfo
+    expect((await mock.call('car.order/take_order', { car_id: String(order.car_id), orderNumber: info.orderNumber }, token)).code).toBe(1)
+    expect((await mock.call('home/carmsg', { type })).data.todayorder).toBe(before - 1)
   })
 
   it('answers the notice, three banners on the sample pictures, and keeps index/config in the launch module', async () => {

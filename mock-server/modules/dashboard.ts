@@ -1,13 +1,15 @@
 // The owner dashboard's routes: the signed-in user's record, open-order counts,
 // the notice line and the banners. (The service number comes from `index/config`.)
 import { fail, ok, type Ctx, type MockModule, type User } from '../core.ts'
+import { openOrders } from './orders.ts'
 
 export type UseType = 1 | 2 | 3 | 4
 
-export interface OrderCounts {
-  todayorder: number
-  monthorder: number
-  trimesterorder: number
+const TILE_FIELD: Record<UseType, string> = { 1: 'unitCar', 2: 'travelCar', 3: 'personCar', 4: 'peer' }
+
+/** Each open order is of one use type; the sample server spreads them by id. */
+export function useTypeOf(order: { id: number }): UseType {
+  return ((order.id % 4) + 1) as UseType
 }
 
 /** A picture path as the server hands it out: absolute on the request's own origin. */
@@ -32,15 +34,6 @@ export function userInfo(ctx: Ctx, user: User) {
 export const dashboard: MockModule = {
   name: 'dashboard',
   seed: () => ({
-    // open orders per use type, all periods
-    perType: { unitCar: 12, travelCar: 8, personCar: 15, peer: 5 },
-    // open orders of the chosen use type: today, within three days, within a month
-    perPeriod: {
-      1: { todayorder: 3, monthorder: 7, trimesterorder: 12 },
-      2: { todayorder: 2, monthorder: 5, trimesterorder: 8 },
-      3: { todayorder: 4, monthorder: 9, trimesterorder: 15 },
-      4: { todayorder: 0, monthorder: 2, trimesterorder: 5 },
-    } as Record<UseType, OrderCounts>,
     notice:
       '【平台公告】五一假期包车需求旺盛，请各位车主提前安排车辆与司机；接单后请按时出车，遵守交通法规，安全文明驾驶。',
     banners: [
@@ -51,13 +44,16 @@ export const dashboard: MockModule = {
   }),
   routes: {
     'user.index/detail': (ctx) => ok({ userInfo: userInfo(ctx, ctx.requireUser()) }),
+    // the tiles count the open orders of each use type within a month; the period
+    // rows count those of the chosen use type, as the open lists hold them
     'home/carmsg': (ctx) => {
       const raw = ctx.text('type') || '1'
+      if (!/^[1-4]$/.test(raw)) return fail('用车类型有误')
       const type = Number(raw) as UseType
-      const state = ctx.state('dashboard')
-      const period = state.perPeriod[type] as OrderCounts | undefined
-      if (!/^[1-4]$/.test(raw) || !period) return fail('用车类型有误')
-      return ok({ ...state.perType, ...period })
+      const counts: Record<string, number> = { unitCar: 0, travelCar: 0, personCar: 0, peer: 0 }
+      for (const o of openOrders(ctx.db, '3')) counts[TILE_FIELD[useTypeOf(o)]]++
+      const ofType = (period: string) => openOrders(ctx.db, period).filter((o) => useTypeOf(o) === type).length
+      return ok({ ...counts, todayorder: ofType('1'), monthorder: ofType('2'), trimesterorder: ofType('3') })
     },
     'home/get_msg': (ctx) => ok({ msg_list: ctx.state('dashboard').notice }),
     'plus.article.article/get_banner': (ctx) => {
