@@ -61,14 +61,29 @@ try {
     await s.page.waitForFunction(() => performance.getEntriesByName('first-page').length > 0, null, { timeout: 30000 })
     const firstPaint = await s.page.evaluate(() => performance.getEntriesByName('first-page')[0].startTime)
     rows.push(['entry page first paint (4x CPU)', `${firstPaint.toFixed(0)} ms`])
-    const target = s.page.getByText('今日车单', { exact: true }).first()
-    const before = await s.page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('page-shown')).length)
-    const t0 = await s.page.evaluate(() => performance.now())
-    if (await target.count()) await target.tap()
-    else await s.page.evaluate(() => (location.hash = '#/pages/home/todayCar/todayCar?select=1&&type=1'))
-    await s.page.waitForFunction((n) => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('page-shown')).length > n, before)
-    const t1 = await s.page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('page-shown')).at(-1).startTime)
-    rows.push(['tap to next page paint (4x CPU)', `${(t1 - t0).toFixed(0)} ms (budget 100 ms)`])
+    await s.page.getByText('今日车单', { exact: true }).first().waitFor()
+    const shown = () => s.page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('page-shown')))
+    // time from the click event itself, so the driver's own waiting is not counted
+    async function timed(click) {
+      const before = (await shown()).length
+      const t0 = await s.page.evaluate(click)
+      await s.page.waitForFunction((n) => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('page-shown')).length > n, before)
+      return (await shown()).at(-1).startTime - t0
+    }
+    const open = await timed(() => {
+      const el = [...document.querySelectorAll('.page-frame *')].find((e) => e.children.length === 0 && e.textContent === '今日车单')
+      const t0 = performance.now()
+      el.click()
+      return t0
+    })
+    rows.push(['tap to next page paint (4x CPU)', `${open.toFixed(0)} ms (budget 100 ms)`])
+    await s.page.waitForTimeout(500)
+    const back = await timed(() => {
+      const t0 = performance.now()
+      document.querySelector('.page-frame .title-bar__back').click()
+      return t0
+    })
+    rows.push(['back to previous page paint (4x CPU)', `${back.toFixed(0)} ms (budget 100 ms)`])
   } finally {
     await s.close()
   }
