@@ -93,6 +93,25 @@ export async function updateCheck(info: PackageInfo): Promise<void> {
   restartApp()
 }
 
+/** What a platform that manages updates itself reports; the web has none. */
+export interface UpdateManager {
+  onUpdateReady(listener: () => void): void
+  onUpdateFailed(listener: () => void): void
+  applyUpdate(): void
+}
+
+/** The prompts for platform-managed updates. Nothing wires it on the web. */
+export function updateManager(manager: UpdateManager): void {
+  manager.onUpdateReady(() => {
+    void showModal({ title: '更新提示', content: '新版本已经准备好，即将重启应用', showCancel: false }).then((r) => {
+      if (r.confirm) manager.applyUpdate()
+    })
+  })
+  manager.onUpdateFailed(() => {
+    void showModal({ title: '更新提示', content: '检查到有新版本，但下载失败，请检查网络设置', showCancel: false })
+  })
+}
+
 /** The launch handler; `launchQuery` is the page address's query merged with the entry route's. */
 export function onLaunch(launchQuery: Query): Promise<void> {
   console.log('App Launch')
