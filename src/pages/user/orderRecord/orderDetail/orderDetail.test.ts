@@ -24,6 +24,7 @@ describe('taken order in full', () => {
   it.each([
     [URL, '/pages/user/orderRecord/detail/detail?select=2&&id=8012&&type=4'],
     ['/pages/user/orderRecord/orderDetail/orderDetail', '/pages/user/orderRecord/detail/detail'],
+    ['/pages/user/orderRecord/orderDetail/orderDetail?select=1&&type=4', '/pages/user/orderRecord/detail/detail'],
   ])('from %s the back arrow pushes the order\'s detail: %s', async (url, target) => {
     const app = await openPage(url, { server: { 'car.order/my_order_info': ok({ orderinfo: info }) } })
     await app.tap('.cod-head__back')
