@@ -51,19 +51,27 @@ describe('password sign-in', () => {
     assert.equal(await storage(s.page, 'classify'), 1)
   })
 
-  it('a wrong password is told and nothing is stored; then the right one signs in', async () => {
-    // without a session the request methods open /login/login on a code -1; no screen
-    // of this build loads session data yet, so the sign-in is opened directly here
-    await start('/login/login')
+  it('a missing session opens /login/login over the dashboard; a wrong password is told, the right one signs in', async () => {
+    await s.page.goto(`${s.server.url}/`)
+    await s.page.evaluate(() => localStorage.clear())
+    await s.page.goto('about:blank')
+    await s.page.goto(`${s.server.url}/`)
+    await s.page.waitForSelector('.page-frame:last-of-type[data-route="/login/login"] .psi-submit')
     await signIn('13900139000', '000000')
     await s.page.waitForSelector('.fb-toast:has-text("密码错误")')
     await shot(s.page, 'sign-in-refused')
     assert.equal(await s.page.locator('.fb-loading').count(), 0)
     assert.equal(await storage(s.page, 'token'), '')
     assert.equal(await topRoute(s.page), '/login/login')
-    await signIn('13900139000', '123456')
-    await s.page.waitForSelector('.page-frame[data-route="/pagesUser/home/home"]')
-    assert.ok(await storage(s.page, 'token'))
+    await signIn('13800138000', '123456')
+    await s.page.waitForSelector('.page-frame:last-of-type[data-route="/pages/home/home"] .home-head')
+    assert.equal(await s.page.locator('.fb-loading').count(), 0)
+    assert.match(String(await storage(s.page, 'token')), /^tk_10086_/)
+    // the sign-in stays beneath, over the dashboard that found the session missing
+    await s.page.goBack()
+    await s.page.waitForSelector('.page-frame:last-of-type[data-route="/login/login"]')
+    await s.page.goBack()
+    await s.page.waitForSelector('.page-frame:last-of-type[data-route="/pages/home/home"]')
   })
 
   it('the test sign-in shows its header and leads a customer to the dashboard', async () => {
