@@ -120,7 +120,13 @@ describe('owner dashboard', () => {
     await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '北京市')
     await s.page.locator('.van-popup').waitFor({ state: 'detached' })
     const before = s.routes.filter((r) => r === 'home/carmsg').length
+    const serviceAt = await s.page.locator('.home-service').boundingBox()
     await pullDown(s)
+    // while the spinner shows, the bar and the service button stay where they were
+    await s.page.waitForSelector('.van-pull-refresh__head .van-loading')
+    const bar = await s.page.locator(`${top} .tab-bar`).boundingBox()
+    assert.equal(Math.round(bar!.y + bar!.height), 844)
+    assert.deepEqual(await s.page.locator('.home-service').boundingBox(), serviceAt)
     await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '杭州市')
     await s.page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .van-loading'), null, { timeout: 5000 })
     assert.ok(s.routes.filter((r) => r === 'home/carmsg').length > before)

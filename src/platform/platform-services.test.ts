@@ -39,9 +39,20 @@ describe('position to city', () => {
     ['Pudong', 31.22, 121.54, '上海市'],
     ['Shenzhen Bay', 22.5, 113.95, '深圳市'],
     ['Lhasa', 29.65, 91.13, '拉萨市'],
+    ['Keqiao, beside Hangzhou', 30.08, 120.49, '绍兴市'],
+    ['Jingyang, beside Chengdu', 31.13, 104.40, '德阳市'],
+    ['Chancheng, beside Guangzhou', 23.01, 113.11, '佛山市'],
   ])('the built-in geocoder names the nearest city (%s)', async (_, latitude, longitude, city) => {
     setPositionSource(async () => ({ latitude, longitude }))
     expect((await getLocation({ type: 'wgs84', geocode: true })).address?.city).toBe(city)
+  })
+
+  it('names its cities as the region picker does', async () => {
+    const { CITY_CENTRES } = await import('./city-centres')
+    const pickerCities = new Set(
+      Object.entries(areaList.city_list).map(([code, city]) => `${areaList.province_list[code.slice(0, 2) + '0000']}/${city}`),
+    )
+    expect(CITY_CENTRES.filter(([city, province]) => !pickerCities.has(`${province}/${city}`))).toEqual([])
   })
 
   it('names no city far from every city of the table, nor when the geocoder fails', async () => {
