@@ -7,9 +7,11 @@ export type UseType = 1 | 2 | 3 | 4
 
 const TILE_FIELD: Record<UseType, string> = { 1: 'unitCar', 2: 'travelCar', 3: 'personCar', 4: 'peer' }
 
-/** Each open order is of one use type; the sample server spreads them by id. */
-export function useTypeOf(order: { id: number }): UseType {
-  return ((order.id % 4) + 1) as UseType
+/** The sample server reads an order's use type from its purpose; anything else counts as a peer's order. */
+const USE_TYPE_OF_PURPOSE: Record<string, UseType> = { 会议接待: 1, 团建活动: 1, 研学旅行: 1, 企业年会: 1, 旅游包车: 2, 接送机: 3, 家庭出游: 3 }
+
+export function useTypeOf(order: { carPurpose: string }): UseType {
+  return USE_TYPE_OF_PURPOSE[order.carPurpose] ?? 4
 }
 
 /** A picture path as the server hands it out: absolute on the request's own origin. */
