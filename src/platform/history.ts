@@ -1,7 +1,7 @@
 // Mirrors the page stack in browser history with hash URLs (#/pages/home/home?x=1),
 // so the browser's back button is the back key and a reload reopens its route.
 import { ENTRY_ROUTE } from '../routes'
-import { isKnownRoute, popTo, reLaunch, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
+import { isKnownRoute, popTo, reLaunch, restoreEntry, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
 
 interface AppState {
   corvanta: true
@@ -40,8 +40,12 @@ function onPopState(event: PopStateEvent) {
   // a back swipe that the browser animated itself needs no slide of ours
   const uaAnimated = (event as PopStateEvent & { hasUAVisualTransition?: boolean }).hasUAVisualTransition === true
   if (state?.corvanta && popTo(state.id, !uaAnimated)) return
-  // an entry this stack does not know (reload, forward, outside link): rebuild from the URL
-  void reLaunch(routeFromHash() || ENTRY_ROUTE, state?.corvanta ? state.pos : 0)
+  // an entry this stack does not know (forward after back, an earlier load, an edited
+  // address, which the browser put above the current one): rebuild it from the URL over
+  // the pages below it
+  const top = topPage()
+  const pos = state?.corvanta ? state.pos : top ? top.pos + 1 : 0
+  void restoreEntry(routeFromHash() || ENTRY_ROUTE, pos, !uaAnimated)
 }
 
 export function installHistory(): void {
