@@ -13,9 +13,13 @@ function stateOf(entry: PageEntry): AppState {
   return { corvanta: true, id: entry.id, pos: entry.pos }
 }
 
-/** The route in the address bar's hash, or '' when it names none of the app's routes. */
+/**
+ * The route in the address bar's hash, or '' when it names none of the app's routes.
+ * Left encoded: the query parser decodes each value once, and a malformed escape in an
+ * outside link must not stop the app from starting.
+ */
 export function routeFromHash(hash = location.hash): string {
-  const url = decodeURI(hash.replace(/^#/, ''))
+  const url = hash.replace(/^#/, '')
   return url && isKnownRoute(url) ? url : ''
 }
 
