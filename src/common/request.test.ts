@@ -88,6 +88,33 @@ describe('request methods', () => {
     expect(stack).toHaveLength(3)
   })
 
+  it('a session lost later opens the sign-in again over a sign-in left beneath', async () => {
+    registerPages(pageLoaders)
+    await navigateTo('/pages/home/home')
+    await navigateTo('/login/login')
+    await navigateTo('/pages/home/home?from=login')
+    useServer({ 'x/y': reply(-1, '请先登录') })
+    _get('x/y', {}, vi.fn())
+    await flush()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/login/login', '/pages/home/home', '/login/login'])
+    expect(getStorage('currentPageOptions')).toEqual({ from: 'login' })
+  })
+
+  it('a missing session met while a page is opening opens the sign-in over that page', async () => {
+    let arrive = () => {}
+    registerPages({ ...pageLoaders, '/pages/user/set/set': () => new Promise((resolve) => (arrive = () => resolve({ default: {} }))) })
+    await navigateTo('/pages/home/home')
+    useServer({ 'x/y': reply(-1, '请先登录') })
+    const opening = navigateTo('/pages/user/set/set')
+    _get('x/y', {}, vi.fn())
+    await flush()
+    arrive()
+    await opening
+    await flush()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/user/set/set', '/login/login'])
+    expect(getStorage('currentPage')).toBe('pages/user/set/set')
+  })
+
   it('keeps a request pending until its reply, completing exactly once', async () => {
     const held = hold(ok({ n: 1 }))
     useServer({ 'x/y': held })
