@@ -56,6 +56,20 @@ describe('request methods', () => {
     expect(ui.loading).toBeNull()
   })
 
+  it('a failure handler that throws runs once, and a refusal is not turned into a network error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    useServer({ 'x/y': reply(0, '库存不足') })
+    const fail = vi.fn(() => {
+      throw new Error('page bug')
+    })
+    const complete = vi.fn()
+    _post('x/y', {}, vi.fn(), fail, complete)
+    await flush()
+    expect(fail).toHaveBeenCalledTimes(1)
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(ui.toast?.title).toBe('库存不足')
+  })
+
   it('a success callback that throws is not reported as a network error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     useServer({ 'x/y': ok() })

@@ -98,7 +98,13 @@ function send(method: 'GET' | 'POST', route: string, data: Fields | undefined, s
   }
   const failed = (reply: ApiReply | null) => {
     hideLoading()
-    if (typeof fail === 'function') fail(reply)
+    if (typeof fail !== 'function') return
+    try {
+      fail(reply)
+    } catch (err) {
+      // as with success: the screen's fault is not a network error, and it is run once
+      console.error('[request]', route, err)
+    }
   }
   request({ url: apiUrl(route), method, data: fields })
     .then((res) => {
