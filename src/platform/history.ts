@@ -23,21 +23,17 @@ export function routeFromHash(hash = location.hash): string {
   return url && isKnownRoute(url) ? url : ''
 }
 
-let pendingRelaunch: string | null = null
+/** a rewind on its way back: its popstate is ours, not a back key */
+let rewound: (() => void) | null = null
 
+/** Closes every page and opens `url` on the app's first history entry. */
 export function relaunchToFirstEntry(url: string): void {
-  const top = topPage()
-  if (top && top.pos > 0) {
-    pendingRelaunch = url
-    history.go(-top.pos)
-  } else void reLaunch(url, 0)
+  void reLaunch(url)
 }
 
 function onPopState(event: PopStateEvent) {
-  if (pendingRelaunch !== null) {
-    const url = pendingRelaunch
-    pendingRelaunch = null
-    void reLaunch(url, 0)
+  if (rewound) {
+    rewound()
     return
   }
   const state = event.state as AppState | null
@@ -58,6 +54,18 @@ export function installHistory(): void {
     replace: (entry) => history.replaceState(stateOf(entry), '', '#' + entry.url),
     go: (delta) => history.go(delta),
     leave: () => history.back(),
+    rewind: (delta) =>
+      new Promise<void>((resolve) => {
+        // should the browser not move, the relaunch goes on where it is
+        const timer = setTimeout(() => arrived(), 1000)
+        const arrived = () => {
+          clearTimeout(timer)
+          rewound = null
+          resolve()
+        }
+        rewound = arrived
+        history.go(-delta)
+      }),
   })
   window.addEventListener('popstate', onPopState)
 }

@@ -37,6 +37,8 @@ export interface HistoryAdapter {
   go(delta: number): void
   /** leaves the app (back key on its first page) */
   leave(): void
+  /** goes back `delta` entries without a stack change of their own; resolves on arrival */
+  rewind?(delta: number): Promise<void>
 }
 
 /** How many pages stay mounted; older ones are re-created from their route on return. */
@@ -158,7 +160,13 @@ async function createEntry(url: string, pos: number): Promise<PageEntry | null> 
  * changes meanwhile (back pressed during the load); a history-driven one (`force`) always
  * runs. A page whose code fails to load is told and changes nothing.
  */
-async function navigate(url: string, pos: number, force: boolean, apply: (entry: PageEntry) => void): Promise<boolean> {
+async function navigate(
+  url: string,
+  pos: number,
+  force: boolean,
+  apply: (entry: PageEntry) => void,
+  before?: () => Promise<void>,
+): Promise<boolean> {
   if (resolving > 0 && !force) return false
   if (force) generation++
   const mine = generation
@@ -166,6 +174,8 @@ async function navigate(url: string, pos: number, force: boolean, apply: (entry:
   try {
     const entry = await createEntry(url, pos)
     if (!entry || generation !== mine) return false
+    if (before) await before()
+    if (generation !== mine) return false
     apply(entry)
     return true
   } catch (err) {
@@ -233,13 +243,26 @@ export async function redirectTo(url: string): Promise<boolean> {
   })
 }
 
-/** Closes every page and opens a route as the only one. */
-export async function reLaunch(url: string, pos = 0): Promise<boolean> {
-  return navigate(url, pos, true, (entry) => {
-    stack.splice(0, stack.length, entry)
-    history?.replace(entry)
-    changed('none')
-  })
+/**
+ * Closes every page and opens a route as the only one. Called without `pos`, browser
+ * history is first taken back to the app's first entry, which the page then takes, so
+ * its back key leaves the app as on the phone; `pos` is given when history itself has
+ * just arrived somewhere (start-up, a reload).
+ */
+export async function reLaunch(url: string, pos?: number): Promise<boolean> {
+  const top = topPage()
+  const rewind = pos === undefined && top && top.pos > 0 && history?.rewind ? history.rewind.bind(history, top.pos) : undefined
+  return navigate(
+    url,
+    pos ?? 0,
+    true,
+    (entry) => {
+      stack.splice(0, stack.length, entry)
+      history?.replace(entry)
+      changed('none')
+    },
+    rewind,
+  )
 }
 
 /** The back key: closes `delta` pages; on the first page it leaves the app. */
