@@ -169,6 +169,25 @@ describe('page stack', () => {
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/home'])
   })
 
+  it('a page load that stalls holds off other taps for a moment only, and gives way to them', async () => {
+    await host()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    let arrive: (c: typeof Probe) => void = () => {}
+    registerPages({
+      '/pages/home/home': async () => Probe,
+      '/pages/user/set/set': () => new Promise((resolve) => (arrive = resolve)),
+      '/pages/home/monthCar/monthCar': async () => Probe,
+    })
+    await reLaunch('/pages/home/home?name=a')
+    const stalled = navigateTo('/pages/user/set/set')
+    expect(await navigateTo('/pages/home/monthCar/monthCar')).toBe(false)
+    vi.setSystemTime(Date.now() + 1500)
+    expect(await navigateTo('/pages/home/monthCar/monthCar')).toBe(true)
+    arrive(Probe)
+    expect(await stalled).toBe(false)
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/home/monthCar/monthCar'])
+  })
+
   it('a page whose code fails to load is told, leaves the stack as it was, and opens on the next tap', async () => {
     await host()
     vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -59,6 +59,13 @@ const listeners = new Set<(top: PageEntry | undefined) => void>()
 /** navigations waiting for their page's code */
 let resolving = 0
 let idleWaiters: Array<() => void> = []
+/** when the latest navigation started */
+let lastStart = 0
+/**
+ * How long a navigation still resolving holds off the next one: long enough for a
+ * double tap, short enough that a stalled fetch does not lock the app.
+ */
+const HOLD_OFF_MS = 1000
 /** bumped by every stack change and every history-driven navigation: older pending ones give way */
 let generation = 0
 /** a back step sent through browser history whose popstate has not come yet */
@@ -156,9 +163,10 @@ async function createEntry(url: string, pos: number): Promise<PageEntry | null> 
 
 /**
  * Runs a navigation once its page is resolved. A user's navigation is ignored while
- * another is still resolving (a double tap opens one page) and gives way when the stack
- * changes meanwhile (back pressed during the load); a history-driven one (`force`) always
- * runs. A page whose code fails to load is told and changes nothing.
+ * another one, started less than HOLD_OFF_MS ago, is still resolving (a double tap opens
+ * one page); a later one, or a history-driven one (`force`), takes over from it. A
+ * navigation gives way when the stack changes meanwhile (back pressed during the load).
+ * A page whose code fails to load is told and changes nothing.
  */
 async function navigate(
   url: string,
@@ -167,9 +175,9 @@ async function navigate(
   apply: (entry: PageEntry) => void,
   before?: () => Promise<void>,
 ): Promise<boolean> {
-  if (resolving > 0 && !force) return false
-  if (force) generation++
-  const mine = generation
+  if (resolving > 0 && !force && Date.now() - lastStart < HOLD_OFF_MS) return false
+  lastStart = Date.now()
+  const mine = ++generation
   resolving++
   try {
     const entry = await createEntry(url, pos)
@@ -191,9 +199,13 @@ async function navigate(
   }
 }
 
-/** Resolves once no navigation is waiting for its page. */
+/** Resolves once no navigation is waiting for its page, or once a new one may take over. */
 export function navigationIdle(): Promise<void> {
-  return resolving === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
+  if (resolving === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    idleWaiters.push(resolve)
+    setTimeout(resolve, Math.max(0, HOLD_OFF_MS - (Date.now() - lastStart)))
+  })
 }
 
 function saveScroll(): void {
@@ -326,5 +338,6 @@ export function resetRouter(): void {
   backPending = undefined
   resolving = 0
   idleWaiters = []
+  lastStart = 0
   generation++
 }
