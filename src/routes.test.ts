@@ -5,7 +5,7 @@ describe('route table', () => {
   it('declares every screen once, with the entry route first', () => {
     expect(routes).toHaveLength(148)
     expect(new Set(routes.map((r) => r.path)).size).toBe(148)
-    expect(routes.find((r) => r.path === ENTRY_ROUTE)).toBeTruthy()
+    expect(routes[0].path).toBe(ENTRY_ROUTE)
   })
 
   it('has the counts of titles, header kinds and options', () => {

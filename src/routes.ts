@@ -33,6 +33,8 @@ function r(path: string, title: string | undefined, header: HeaderKind, flags = 
 }
 
 export const routes: readonly RouteRecord[] = [
+  // the page list's first entry is the entry page
+  r('/pages/home/home', '首页', 'own', 'dark pull whiteStatus'),
   r('/pages/register/h5-register/h5-register', '', 'own', 'dark'),
   r('/pages/login/login', '登录', 'default'),
   r('/pages/login/mplogin', '登录', 'default'),
@@ -55,7 +57,6 @@ export const routes: readonly RouteRecord[] = [
   r('/login/login', '', 'own'),
   r('/pages/login/aiiLogin/aiiLogin', '', 'own'),
   r('/pagesUser/user/set/set', '设置', 'white', 'dark'),
-  r('/pages/home/home', '首页', 'own', 'dark pull whiteStatus'),
   r('/pages/register/register-info/register-info', '车主身份认证', 'white', 'dark pull'),
   r('/pages/user/my-car/my-car', '我的车辆', 'own', 'dark pull'),
   r('/pages/user/my-driver/my-driver', '', 'own', 'dark pull'),

@@ -2,7 +2,6 @@
 import { config } from '../config'
 import { buildQuery, parseQuery, type Query } from '../platform/query'
 import { getStorage } from '../platform/storage'
-import { getSystemInfo } from '../platform/system'
 import { showModal, showToast } from '../platform/ui'
 import { navigateTo, normalizeUrl } from '../platform/router'
 
@@ -14,9 +13,13 @@ export function gotoPage(url: string): Promise<boolean> {
   return navigateTo(normalizeUrl(url))
 }
 
-/** The platform code sent as `pay_source`, `source` or `platform`. */
+/**
+ * The platform code sent as `pay_source`, `source` or `platform`: this is the web edition,
+ * also in a phone's browser, so the server answers with its web forms (payment page...),
+ * never with those of the native app.
+ */
 export function getPlatform(): string {
-  return getSystemInfo().platform === 'h5' ? 'h5' : 'app'
+  return 'h5'
 }
 
 /** Shows a success message; `next` runs when it has been seen. `done` runs at once. */

@@ -56,6 +56,20 @@ describe('request methods', () => {
     expect(ui.loading).toBeNull()
   })
 
+  it('a failure handler that throws runs once, and a refusal is not turned into a network error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    useServer({ 'x/y': reply(0, '库存不足') })
+    const fail = vi.fn(() => {
+      throw new Error('page bug')
+    })
+    const complete = vi.fn()
+    _post('x/y', {}, vi.fn(), fail, complete)
+    await flush()
+    expect(fail).toHaveBeenCalledTimes(1)
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(ui.toast?.title).toBe('库存不足')
+  })
+
   it('a success callback that throws is not reported as a network error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     useServer({ 'x/y': ok() })
@@ -86,6 +100,33 @@ describe('request methods', () => {
     _get('car.order/order_list', {}, vi.fn())
     await flush()
     expect(stack).toHaveLength(3)
+  })
+
+  it('a session lost later opens the sign-in again over a sign-in left beneath', async () => {
+    registerPages(pageLoaders)
+    await navigateTo('/pages/home/home')
+    await navigateTo('/login/login')
+    await navigateTo('/pages/home/home?from=login')
+    useServer({ 'x/y': reply(-1, '请先登录') })
+    _get('x/y', {}, vi.fn())
+    await flush()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/login/login', '/pages/home/home', '/login/login'])
+    expect(getStorage('currentPageOptions')).toEqual({ from: 'login' })
+  })
+
+  it('a missing session met while a page is opening opens the sign-in over that page', async () => {
+    let arrive = () => {}
+    registerPages({ ...pageLoaders, '/pages/user/set/set': () => new Promise((resolve) => (arrive = () => resolve({ default: {} }))) })
+    await navigateTo('/pages/home/home')
+    useServer({ 'x/y': reply(-1, '请先登录') })
+    const opening = navigateTo('/pages/user/set/set')
+    _get('x/y', {}, vi.fn())
+    await flush()
+    arrive()
+    await opening
+    await flush()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/user/set/set', '/login/login'])
+    expect(getStorage('currentPage')).toBe('pages/user/set/set')
   })
 
   it('keeps a request pending until its reply, completing exactly once', async () => {

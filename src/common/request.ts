@@ -6,7 +6,7 @@ import { findRoute } from '../routes'
 import { request, type Fields } from '../platform/http'
 import { getStorage, setStorage } from '../platform/storage'
 import { hideLoading, showToast } from '../platform/ui'
-import { getCurrentPages, navigateTo, topPage } from '../platform/router'
+import { navigateTo, navigationIdle, topPage } from '../platform/router'
 
 /** The reply envelope; `data` is read defensively by each screen. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,20 +63,29 @@ function isReply(body: unknown): body is ApiReply {
 
 let signInOpening = false
 
-/** Remembers where the user was and opens the sign-in, once. */
+/**
+ * Remembers where the user was and opens the sign-in, once: not while one is opening or
+ * on top, nor over a sign-in, registration or password screen. A sign-in left beneath
+ * the current page (after signing in) does not count, or an expired session later would
+ * be met with silence.
+ */
 export function requireSignIn(): void {
-  const top = topPage()
   if (signInOpening) return
-  if (top && AUTH_ROUTES.has(top.path)) return
-  if (getCurrentPages().some((p) => p.path === SIGN_IN_ROUTE)) return
-  if (top && findRoute(top.path)) {
-    setStorage('currentPage', top.path.replace(/^\//, ''))
-    setStorage('currentPageOptions', { ...top.query })
-  }
   signInOpening = true
-  void navigateTo(SIGN_IN_ROUTE).finally(() => {
-    signInOpening = false
-  })
+  // a page the user is just opening comes first; the sign-in then opens over it
+  void navigationIdle()
+    .then(() => {
+      const top = topPage()
+      if (top && AUTH_ROUTES.has(top.path)) return false
+      if (top && findRoute(top.path)) {
+        setStorage('currentPage', top.path.replace(/^\//, ''))
+        setStorage('currentPageOptions', { ...top.query })
+      }
+      return navigateTo(SIGN_IN_ROUTE)
+    })
+    .finally(() => {
+      signInOpening = false
+    })
 }
 
 function send(method: 'GET' | 'POST', route: string, data: Fields | undefined, success: Success, fail: Failure, complete: Complete) {
@@ -89,7 +98,13 @@ function send(method: 'GET' | 'POST', route: string, data: Fields | undefined, s
   }
   const failed = (reply: ApiReply | null) => {
     hideLoading()
-    if (typeof fail === 'function') fail(reply)
+    if (typeof fail !== 'function') return
+    try {
+      fail(reply)
+    } catch (err) {
+      // as with success: the screen's fault is not a network error, and it is run once
+      console.error('[request]', route, err)
+    }
   }
   request({ url: apiUrl(route), method, data: fields })
     .then((res) => {

@@ -1,7 +1,7 @@
 // Mirrors the page stack in browser history with hash URLs (#/pages/home/home?x=1),
 // so the browser's back button is the back key and a reload reopens its route.
 import { ENTRY_ROUTE } from '../routes'
-import { isKnownRoute, popTo, reLaunch, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
+import { isKnownRoute, popTo, reLaunch, restoreEntry, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
 
 interface AppState {
   corvanta: true
@@ -13,35 +13,39 @@ function stateOf(entry: PageEntry): AppState {
   return { corvanta: true, id: entry.id, pos: entry.pos }
 }
 
-/** The route in the address bar's hash, or '' when it names none of the app's routes. */
+/**
+ * The route in the address bar's hash, or '' when it names none of the app's routes.
+ * Left encoded: the query parser decodes each value once, and a malformed escape in an
+ * outside link must not stop the app from starting.
+ */
 export function routeFromHash(hash = location.hash): string {
-  const url = decodeURI(hash.replace(/^#/, ''))
+  const url = hash.replace(/^#/, '')
   return url && isKnownRoute(url) ? url : ''
 }
 
-let pendingRelaunch: string | null = null
+/** a rewind on its way back: its popstate is ours, not a back key */
+let rewound: (() => void) | null = null
 
+/** Closes every page and opens `url` on the app's first history entry. */
 export function relaunchToFirstEntry(url: string): void {
-  const top = topPage()
-  if (top && top.pos > 0) {
-    pendingRelaunch = url
-    history.go(-top.pos)
-  } else void reLaunch(url, 0)
+  void reLaunch(url)
 }
 
 function onPopState(event: PopStateEvent) {
-  if (pendingRelaunch !== null) {
-    const url = pendingRelaunch
-    pendingRelaunch = null
-    void reLaunch(url, 0)
+  if (rewound) {
+    rewound()
     return
   }
   const state = event.state as AppState | null
   // a back swipe that the browser animated itself needs no slide of ours
   const uaAnimated = (event as PopStateEvent & { hasUAVisualTransition?: boolean }).hasUAVisualTransition === true
   if (state?.corvanta && popTo(state.id, !uaAnimated)) return
-  // an entry this stack does not know (reload, forward, outside link): rebuild from the URL
-  void reLaunch(routeFromHash() || ENTRY_ROUTE, state?.corvanta ? state.pos : 0)
+  // an entry this stack does not know (forward after back, an earlier load, an edited
+  // address, which the browser put above the current one): rebuild it from the URL over
+  // the pages below it
+  const top = topPage()
+  const pos = state?.corvanta ? state.pos : top ? top.pos + 1 : 0
+  void restoreEntry(routeFromHash() || ENTRY_ROUTE, pos, !uaAnimated)
 }
 
 export function installHistory(): void {
@@ -50,6 +54,18 @@ export function installHistory(): void {
     replace: (entry) => history.replaceState(stateOf(entry), '', '#' + entry.url),
     go: (delta) => history.go(delta),
     leave: () => history.back(),
+    rewind: (delta) =>
+      new Promise<void>((resolve) => {
+        // should the browser not move, the relaunch goes on where it is
+        const timer = setTimeout(() => arrived(), 1000)
+        const arrived = () => {
+          clearTimeout(timer)
+          rewound = null
+          resolve()
+        }
+        rewound = arrived
+        history.go(-delta)
+      }),
   })
   window.addEventListener('popstate', onPopState)
 }

@@ -3,6 +3,7 @@ import { areaList } from '@vant/area-data'
 import { makePhoneCall, setDialHandler } from './dialer'
 import { getLocation, setGeocoder, setPositionSource } from './location'
 import { codeAtIndexes, openRegionPicker } from './region'
+import { dismissOverlays } from './ui'
 import { flush } from '../test/harness'
 
 afterEach(() => {
@@ -103,5 +104,15 @@ describe('region picker', () => {
     document.querySelector('.van-popup')?.dispatchEvent(new Event('transitionend'))
     expect(await cancel).toBeNull()
     vi.useRealTimers()
+  })
+
+  it('closes as cancelled when its page is covered or left', async () => {
+    const chosen = openRegionPicker()
+    await flush(20)
+    expect(document.querySelector('.van-popup')).not.toBeNull()
+    dismissOverlays()
+    expect(await chosen).toBeNull()
+    await flush()
+    expect(document.querySelector('.van-popup')).toBeNull()
   })
 })

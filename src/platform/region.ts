@@ -2,6 +2,7 @@
 // administrative division codes of the bundled region table, the server's own ids.
 // The picker and its table load on first use, keeping the first screen light.
 import { createApp, type App } from 'vue'
+import { onDismissOverlays } from './ui'
 
 export interface RegionSelection {
   /** the three names joined by commas */
@@ -50,9 +51,14 @@ async function showPicker(indexes: RegionIndexes): Promise<RegionSelection | nul
     const host = document.createElement('div')
     document.body.appendChild(host)
     let app: App | null = null
+    // the page that asked is covered or left: the picker goes with it, as cancelled
+    const off = onDismissOverlays(() => done(null))
     const done = (result: RegionSelection | null) => {
-      app?.unmount()
+      off()
+      const running = app
+      if (!running) return
       app = null
+      running.unmount()
       host.remove()
       resolve(result)
     }

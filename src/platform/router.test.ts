@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { MAX_LIVE_PAGES, navigateBack, navigateTo, reLaunch, redirectTo, registerPages, setHistoryAdapter, stack } from './router'
+import { MAX_LIVE_PAGES, PAGE_LOAD_FAILED_TEXT, navigateBack, navigateTo, popTo, reLaunch, redirectTo, registerPages, restoreEntry, setHistoryAdapter, stack } from './router'
+import { ui } from './ui'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useTimers } from './page'
 import { flush } from '../test/harness'
 
@@ -144,5 +145,101 @@ describe('page stack', () => {
     expect(adapter.push).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/set/set?name=s', pos: 1 }))
     navigateBack()
     expect(adapter.go).toHaveBeenCalledWith(-1)
+  })
+
+  it('a double tap opens one page, and a back during the load opens none', async () => {
+    await host()
+    let arrive: (c: typeof Probe) => void = () => {}
+    registerPages({
+      '/pages/home/home': async () => Probe,
+      '/pages/user/set/set': () => new Promise((resolve) => (arrive = resolve)),
+    })
+    await reLaunch('/pages/home/home?name=a')
+    const first = navigateTo('/pages/user/set/set?name=s')
+    const second = navigateTo('/pages/user/set/set?name=s')
+    arrive(Probe)
+    expect([await first, await second]).toEqual([true, false])
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/user/set/set'])
+
+    registerPages({ '/pages/home/todayCar/todayCar': () => new Promise((resolve) => (arrive = resolve)) })
+    const late = navigateTo('/pages/home/todayCar/todayCar')
+    navigateBack()
+    arrive(Probe)
+    expect(await late).toBe(false)
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home'])
+  })
+
+  it('a page load that stalls holds off other taps for a moment only, and gives way to them', async () => {
+    await host()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    let arrive: (c: typeof Probe) => void = () => {}
+    registerPages({
+      '/pages/home/home': async () => Probe,
+      '/pages/user/set/set': () => new Promise((resolve) => (arrive = resolve)),
+      '/pages/home/monthCar/monthCar': async () => Probe,
+    })
+    await reLaunch('/pages/home/home?name=a')
+    const stalled = navigateTo('/pages/user/set/set')
+    expect(await navigateTo('/pages/home/monthCar/monthCar')).toBe(false)
+    vi.setSystemTime(Date.now() + 1500)
+    expect(await navigateTo('/pages/home/monthCar/monthCar')).toBe(true)
+    arrive(Probe)
+    expect(await stalled).toBe(false)
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/home/monthCar/monthCar'])
+  })
+
+  it('a page whose code fails to load is told, leaves the stack as it was, and opens on the next tap', async () => {
+    await host()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let offline = true
+    registerPages({
+      '/pages/home/home': async () => Probe,
+      '/pages/user/set/set': async () => {
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+        return Probe
+      },
+    })
+    await reLaunch('/pages/home/home?name=a')
+    expect(await navigateTo('/pages/user/set/set')).toBe(false)
+    expect(ui.toast).toMatchObject({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+    expect(stack).toHaveLength(1)
+    offline = false
+    expect(await navigateTo('/pages/user/set/set')).toBe(true)
+    expect(stack).toHaveLength(2)
+  })
+
+  it('a second back while the first is on its way through history closes no second page', async () => {
+    const adapter = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), leave: vi.fn() }
+    await host()
+    setHistoryAdapter(adapter)
+    await reLaunch('/pages/home/home?name=a')
+    await navigateTo('/pages/home/todayCar/todayCar?name=b')
+    await navigateTo('/pages/user/set/set?name=c')
+    navigateBack()
+    navigateBack()
+    expect(adapter.go.mock.calls).toEqual([[-1]])
+    // the browser reports the step: the next back goes on
+    popTo(stack[1].id, true)
+    navigateBack()
+    expect(adapter.go.mock.calls).toEqual([[-1], [-1]])
+  })
+
+  it('forward after back reopens the page above the ones below it, which keep their state', async () => {
+    await host()
+    await reLaunch('/pages/home/home?name=a')
+    await flush()
+    ;(document.querySelector('.probe') as HTMLElement).click()
+    await navigateTo('/pages/home/todayCar/todayCar?name=b')
+    navigateBack()
+    await flush()
+    expect(await restoreEntry('/pages/home/todayCar/todayCar?name=b', 1, true)).toBe(true)
+    await flush()
+    expect(stack.map((e) => [e.path, e.pos])).toEqual([['/pages/home/home', 0], ['/pages/home/todayCar/todayCar', 1]])
+    navigateBack()
+    await flush()
+    expect(top().textContent).toContain('a:1')
+    // an entry of an earlier load at the bottom opens as the only page
+    expect(await restoreEntry('/pages/user/set/set?name=s', 0, true)).toBe(true)
+    expect(stack.map((e) => e.path)).toEqual(['/pages/user/set/set'])
   })
 })

@@ -4,7 +4,7 @@
 import { defineComponent, h, markRaw, provide, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteRecord } from '../routes'
 import { splitUrl, type Query } from './query'
-import { dismissOverlays } from './ui'
+import { dismissOverlays, showToast } from './ui'
 import PageFrame from './PageFrame.vue'
 import EmptyPage from './EmptyPage.vue'
 import { PAGE_KEY } from './page-key'
@@ -37,10 +37,15 @@ export interface HistoryAdapter {
   go(delta: number): void
   /** leaves the app (back key on its first page) */
   leave(): void
+  /** goes back `delta` entries without a stack change of their own; resolves on arrival */
+  rewind?(delta: number): Promise<void>
 }
 
 /** How many pages stay mounted; older ones are re-created from their route on return. */
 export const MAX_LIVE_PAGES = 10
+
+/** Told when a page's code cannot be fetched (network off): the tap did nothing else. */
+export const PAGE_LOAD_FAILED_TEXT = '网络错误，请稍后重试'
 
 export const stack = shallowReactive<PageEntry[]>([])
 export const nav = reactive({ transition: 'none' as Transition, version: 0 })
@@ -51,6 +56,20 @@ let history: HistoryAdapter | null = null
 let seq = 0
 const session = Math.random().toString(36).slice(2, 8)
 const listeners = new Set<(top: PageEntry | undefined) => void>()
+/** navigations waiting for their page's code */
+let resolving = 0
+let idleWaiters: Array<() => void> = []
+/** when the latest navigation started */
+let lastStart = 0
+/**
+ * How long a navigation still resolving holds off the next one: long enough for a
+ * double tap, short enough that a stalled fetch does not lock the app.
+ */
+const HOLD_OFF_MS = 1000
+/** bumped by every stack change and every history-driven navigation: older pending ones give way */
+let generation = 0
+/** a back step sent through browser history whose popstate has not come yet */
+let backPending: ReturnType<typeof setTimeout> | undefined
 
 /** Registers the page files, keyed by route path ("/pages/home/home"). */
 export function registerPages(map: Record<string, PageLoader>): void {
@@ -142,6 +161,53 @@ async function createEntry(url: string, pos: number): Promise<PageEntry | null> 
   return entry
 }
 
+/**
+ * Runs a navigation once its page is resolved. A user's navigation is ignored while
+ * another one, started less than HOLD_OFF_MS ago, is still resolving (a double tap opens
+ * one page); a later one, or a history-driven one (`force`), takes over from it. A
+ * navigation gives way when the stack changes meanwhile (back pressed during the load).
+ * A page whose code fails to load is told and changes nothing.
+ */
+async function navigate(
+  url: string,
+  pos: number,
+  force: boolean,
+  apply: (entry: PageEntry) => void,
+  before?: () => Promise<void>,
+): Promise<boolean> {
+  if (resolving > 0 && !force && Date.now() - lastStart < HOLD_OFF_MS) return false
+  lastStart = Date.now()
+  const mine = ++generation
+  resolving++
+  try {
+    const entry = await createEntry(url, pos)
+    if (!entry || generation !== mine) return false
+    if (before) await before()
+    if (generation !== mine) return false
+    apply(entry)
+    return true
+  } catch (err) {
+    console.error('[router] page failed to load:', normalizeUrl(url).split('?')[0], err)
+    if (generation === mine) showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
+    return false
+  } finally {
+    if (--resolving === 0) {
+      const waiters = idleWaiters
+      idleWaiters = []
+      waiters.forEach((w) => w())
+    }
+  }
+}
+
+/** Resolves once no navigation is waiting for its page, or once a new one may take over. */
+export function navigationIdle(): Promise<void> {
+  if (resolving === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    idleWaiters.push(resolve)
+    setTimeout(resolve, Math.max(0, HOLD_OFF_MS - (Date.now() - lastStart)))
+  })
+}
+
 function saveScroll(): void {
   const top = topPage()
   if (!top) return
@@ -155,6 +221,9 @@ function capLive(): void {
 }
 
 function changed(transition: Transition): void {
+  generation++
+  clearTimeout(backPending)
+  backPending = undefined
   nav.transition = transition
   nav.version++
   dismissOverlays()
@@ -166,58 +235,97 @@ function changed(transition: Transition): void {
 /** Opens a route above the current page. Resolves false when the route is refused. */
 export async function navigateTo(url: string): Promise<boolean> {
   const top = topPage()
-  const entry = await createEntry(url, top ? top.pos + 1 : 0)
-  if (!entry) return false
-  saveScroll()
-  stack.push(entry)
-  capLive()
-  history?.push(entry)
-  changed(entry.route.noAnimation ? 'none' : 'push')
-  return true
+  return navigate(url, top ? top.pos + 1 : 0, false, (entry) => {
+    saveScroll()
+    stack.push(entry)
+    capLive()
+    history?.push(entry)
+    changed(entry.route.noAnimation ? 'none' : 'push')
+  })
 }
 
 /** Replaces the current page with a route. */
 export async function redirectTo(url: string): Promise<boolean> {
   const top = topPage()
-  const entry = await createEntry(url, top ? top.pos : 0)
-  if (!entry) return false
-  if (top) stack.pop()
-  stack.push(entry)
-  history?.replace(entry)
-  changed('none')
-  return true
+  return navigate(url, top ? top.pos : 0, false, (entry) => {
+    if (top) stack.pop()
+    stack.push(entry)
+    history?.replace(entry)
+    changed('none')
+  })
 }
 
-/** Closes every page and opens a route as the only one. */
-export async function reLaunch(url: string, pos = 0): Promise<boolean> {
-  const entry = await createEntry(url, pos)
-  if (!entry) return false
-  stack.splice(0, stack.length, entry)
-  history?.replace(entry)
-  changed('none')
-  return true
+/**
+ * Closes every page and opens a route as the only one. Called without `pos`, browser
+ * history is first taken back to the app's first entry, which the page then takes, so
+ * its back key leaves the app as on the phone; `pos` is given when history itself has
+ * just arrived somewhere (start-up, a reload).
+ */
+export async function reLaunch(url: string, pos?: number): Promise<boolean> {
+  const top = topPage()
+  const rewind = pos === undefined && top && top.pos > 0 && history?.rewind ? history.rewind.bind(history, top.pos) : undefined
+  return navigate(
+    url,
+    pos ?? 0,
+    true,
+    (entry) => {
+      stack.splice(0, stack.length, entry)
+      history?.replace(entry)
+      changed('none')
+    },
+    rewind,
+  )
 }
 
 /** The back key: closes `delta` pages; on the first page it leaves the app. */
 export function navigateBack(delta = 1): void {
-  const steps = Math.max(1, Math.floor(delta))
-  if (stack.length <= 1) {
+  // a second tap while the first step is on its way through history would close two pages
+  if (backPending) return
+  const steps = Math.max(1, Math.floor(delta) || 1)
+  const top = topPage()
+  if (!top || stack.length <= 1) {
     history?.leave()
     return
   }
-  const n = Math.min(steps, stack.length - 1)
-  if (history) history.go(-n)
-  else popTo(stack[stack.length - 1 - n].id, true)
+  const target = stack[stack.length - 1 - Math.min(steps, stack.length - 1)]
+  if (!history) {
+    popTo(target.id, true)
+    return
+  }
+  backPending = setTimeout(() => (backPending = undefined), 1000)
+  history.go(target.pos - top.pos)
 }
 
 /** Pops the stack down to the entry with the given id (from history or navigateBack). */
 export function popTo(id: string, animate: boolean): boolean {
   const at = stack.findIndex((e) => e.id === id)
   if (at < 0) return false
-  if (at === stack.length - 1) return true
+  if (at === stack.length - 1) {
+    clearTimeout(backPending)
+    backPending = undefined
+    return true
+  }
   stack.splice(at + 1)
   changed(animate ? 'pop' : 'none')
   return true
+}
+
+/**
+ * Opens an address that browser history returned to but this stack does not hold
+ * (forward after back, an entry of an earlier load, an edited address): the pages
+ * below its position stay, the route opens above them.
+ */
+export async function restoreEntry(url: string, pos: number, animate: boolean): Promise<boolean> {
+  return navigate(url, pos, true, (entry) => {
+    const before = topPage()
+    const keep = stack.filter((e) => e.pos < pos).length
+    saveScroll()
+    stack.splice(keep, stack.length - keep, entry)
+    capLive()
+    history?.replace(entry)
+    const forward = !!before && pos > before.pos
+    changed(!animate || keep === 0 ? 'none' : forward ? (entry.route.noAnimation ? 'none' : 'push') : 'pop')
+  })
 }
 
 /** Forgets everything: tests start each case from an empty stack. */
@@ -226,4 +334,10 @@ export function resetRouter(): void {
   history = null
   nav.transition = 'none'
   listeners.clear()
+  clearTimeout(backPending)
+  backPending = undefined
+  resolving = 0
+  idleWaiters = []
+  lastStart = 0
+  generation++
 }

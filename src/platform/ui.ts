@@ -121,10 +121,19 @@ export function answerSheet(index: number): void {
   sheet.resolve(index)
 }
 
+const dismissers = new Set<() => void>()
+
+/** An overlay drawn elsewhere (a picker) closes with the others; returns the unsubscribe. */
+export function onDismissOverlays(close: () => void): () => void {
+  dismissers.add(close)
+  return () => dismissers.delete(close)
+}
+
 /** Closes the global overlays as cancelled: their page has been covered or left. */
 export function dismissOverlays(): void {
   answerModal(false)
   answerSheet(-1)
+  for (const close of [...dismissers]) close()
 }
 
 export function resetUi(): void {
