@@ -121,3 +121,21 @@ export function list(value: FieldValue | undefined): string[] {
   if (value === undefined) return []
   return Array.isArray(value) ? value : [value]
 }
+
+/**
+ * The paged shape the server gives lists: `{ data, total, per_page, current_page, last_page }`
+ * for the request's `page` (from 1) and `list_rows` (default `perPage`).
+ */
+export function paged<T>(rows: readonly T[], fields: Fields, perPage = 10) {
+  const one = (v: FieldValue | undefined) => (Array.isArray(v) ? v[0] : v)
+  const size = Math.max(1, Math.min(100, Number(one(fields.list_rows)) || perPage))
+  const page = Math.max(1, Number(one(fields.page)) || 1)
+  const last = Math.max(1, Math.ceil(rows.length / size))
+  return {
+    data: rows.slice((page - 1) * size, page * size),
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: last,
+  }
+}

@@ -3,7 +3,7 @@
 // list field (appended). A failed upload changes nothing and says nothing.
 import { uploadFile as platformUpload } from '../platform/http'
 import { chooseImage } from '../platform/image-picker'
-import { getStorage } from '../platform/storage'
+import { getToken } from '../api/session'
 import { hideLoading, showLoading, showModal } from '../platform/ui'
 import { getAppId, websiteUrl } from './request'
 
@@ -11,10 +11,6 @@ type Form = Record<string, unknown>
 
 export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image'
 
-function storedToken(): string {
-  const t = getStorage('token')
-  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
-}
 
 /** The uploaded picture's path from a reply body, or '' when the upload did not succeed. */
 export function filePathOf(body: unknown): string {
@@ -67,7 +63,7 @@ export function useImageUpload(form: Form | (() => Form)) {
         url: websiteUrl() + UPLOAD_PATH,
         file,
         name: 'iFile',
-        formData: { token: storedToken(), app_id: getAppId() },
+        formData: { token: getToken(), app_id: getAppId() },
       })
       path = filePathOf(res.data)
     } catch {

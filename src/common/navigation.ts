@@ -1,7 +1,8 @@
 // The navigation rule of the two bottom bars, their item lists, and the standard
 // per-page `gotoPage` that screens use for their links.
 import { getStorage } from '../platform/storage'
-import { navigateTo, redirectTo } from '../platform/router'
+import { navigateBack, navigateTo, redirectTo } from '../platform/router'
+import { buildQuery } from '../platform/query'
 
 export interface TabItem {
   text: string
@@ -75,4 +76,35 @@ export function usePageGotoPage(methods: PageMethods = {}): (target: string) => 
     const method = Object.prototype.hasOwnProperty.call(methods, target) ? methods[target] : undefined
     if (typeof method === 'function') method()
   }
+}
+
+export type Joiner = '&' | '&&'
+
+/**
+ * The one builder of page addresses: path plus encoded query. The owner and wallet
+ * pages join pairs with "&&" as their Parts do (`joiner: '&&'`); the shop uses "&".
+ * Undefined values are left out.
+ */
+export function pageUrl(path: string, query: Record<string, unknown> = {}, joiner: Joiner = '&'): string {
+  const q = buildQuery(query, joiner)
+  return q ? `${path}?${q}` : path
+}
+
+/** Pushes a page (no tab rule). */
+export function openPage(path: string, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
+  return navigateTo(pageUrl(path, query, joiner))
+}
+
+/** Replaces the current page. */
+export function replacePage(path: string, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
+  return redirectTo(pageUrl(path, query, joiner))
+}
+
+/** Opens a page by the tab rule (replace for a stored fleet tab, push otherwise). */
+export function openByTabRule(path: string, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
+  return gotopage(pageUrl(path, query, joiner))
+}
+
+export function goBack(delta = 1): void {
+  navigateBack(delta)
 }

@@ -4,7 +4,8 @@
 import { config } from '../config'
 import { findRoute } from '../routes'
 import { request, type Fields } from '../platform/http'
-import { getStorage, setStorage } from '../platform/storage'
+import { setStorage } from '../platform/storage'
+import { getToken } from '../api/session'
 import { hideLoading, showToast } from '../platform/ui'
 import { navigateTo, navigationIdle, topPage } from '../platform/router'
 
@@ -52,10 +53,6 @@ export function apiUrl(route: string): string {
   return `${config.app_url}/index.php?s=/api/${route}`
 }
 
-function token(): string {
-  const t = getStorage('token')
-  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
-}
 
 function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && 'code' in body
@@ -88,8 +85,9 @@ export function requireSignIn(): void {
     })
 }
 
-function send(method: 'GET' | 'POST', route: string, data: Fields | undefined, success: Success, fail: Failure, complete: Complete) {
-  const fields: Fields = { ...(data ?? {}), token: token(), app_id: config.app_id }
+/** One request with the conventions above; `_get`, `_post` and the promise methods of `@/api/client` are built on it. */
+export function send(method: 'GET' | 'POST', route: string, data: Fields | undefined, success: Success, fail: Failure, complete: Complete) {
+  const fields: Fields = { ...(data ?? {}), token: getToken(), app_id: config.app_id }
   let done = false
   const finish = () => {
     if (done) return

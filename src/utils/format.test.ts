@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { fenToYuan, km, price, toFen, yuan } from './format'
+
+describe('prices', () => {
+  it.each([
+    ['1.005', 100, '1.00'],
+    ['1.239', 123, '1.23'],
+    [12, 1200, '12.00'],
+    ['0.1', 10, '0.10'],
+    ['-2.5', -250, '-2.50'],
+    ['', 0, '0.00'],
+    ['abc', 0, '0.00'],
+    [{ toString: 1 }, 0, '0.00'],
+    [null, 0, '0.00'],
+  ])('%j is %i cents, "%s"', (input, fen, text) => {
+    expect(toFen(input)).toBe(fen)
+    expect(yuan(input)).toBe(text)
+  })
+
+  it('prints cents and prices as the screens do', () => {
+    expect(fenToYuan(199999)).toBe('1999.99')
+    expect(price('300')).toBe('¥ 300')
+    expect(price('300', { sign: '￥', gap: '', unit: '/趟' })).toBe('￥300/趟')
+    expect(price('3', { exact: true })).toBe('¥ 3.00')
+  })
+
+  it('prints distances', () => {
+    expect(km(850)).toBe('850m')
+    expect(km('1250')).toBe('1.2km')
+    expect(km('')).toBe('')
+  })
+})
