@@ -6,7 +6,7 @@
 // never requested twice nor while another is loading; a failure sets `error` so the
 // list does not retry in a loop (Vant's error row retries on tap); the first page may
 // show the blocking loading box, later pages only the list's own loading row.
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
 import type { PagedRows } from '@/api/reply'
 
@@ -28,6 +28,8 @@ export interface PagedList<T> {
   total: Ref<number>
   /** true once page 1 has been answered (to tell "empty" from "not loaded yet") */
   loaded: Ref<boolean>
+  /** the `LoadMoreFooter` state: 1 loading, 2 rows and no more, else 0 */
+  footerState: ComputedRef<0 | 1 | 2>
   loadMore(): Promise<void>
   /** drops the rows and starts again from page 1 (new query, pull-down) */
   reload(): Promise<void>
@@ -97,5 +99,7 @@ export function usePagedList<T>(
 
   if (options.immediate) void reload()
 
-  return { rows, loading, finished, error, page, total, loaded, loadMore, reload }
+  const footerState = computed<0 | 1 | 2>(() => (loading.value ? 1 : rows.value.length > 0 && finished.value ? 2 : 0))
+
+  return { rows, loading, finished, error, page, total, loaded, footerState, loadMore, reload }
 }
