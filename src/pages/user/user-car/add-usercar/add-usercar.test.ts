@@ -139,3 +139,31 @@ describe('used-car listing form', () => {
     expect(monthIsPast(month, new Date(2027, 0, 1))).toBe(passes)
   })
 })
+
+describe('city chooser on the form', () => {
+  it('stores the choice newest first, fires selectCity and keeps the form on screen', async () => {
+    const { $on } = await import('@/platform')
+    const fired: unknown[] = []
+    const off = $on('selectCity', (c) => fired.push(c))
+    const app = await openPage(URL, { server: { 'home/getcartype': TYPES }, storage: { location_key: [{ city_name: '上海' }] } })
+    await tapEl(field(app, '卖车地点:'))
+    expect(app.page().querySelector('.cc-top')?.textContent).toContain('上海')
+    await tapEl([...app.page().querySelectorAll('.cc-row')].find((r) => r.textContent === '成都'))
+    off()
+    expect(JSON.parse(localStorage.getItem('location_key')!).map((c: { city_name: string }) => c.city_name)).toEqual(['成都', '上海'])
+    expect(JSON.parse(localStorage.getItem('location_city')!)).toBe('成都')
+    expect(fired).toMatchObject([{ city_name: '成都' }])
+    expect((field(app, '卖车地点:').querySelector('input') as HTMLInputElement).value).toBe('成都')
+    expect(app.paths()).toEqual([URL])
+  })
+
+  it('the current-city chip before any position leaves the place empty and stores no recent city', async () => {
+    const app = await openPage(URL, { server: { 'home/getcartype': TYPES }, storage: { location_key: 'broken' } })
+    await tapEl(field(app, '卖车地点:'))
+    expect(app.page().querySelector('.cc-top')?.textContent).not.toContain('最近访问')
+    await tapEl(app.page().querySelector('.cc-chip'))
+    expect(JSON.parse(localStorage.getItem('location_key')!)).toBe('broken')
+    expect((field(app, '卖车地点:').querySelector('input') as HTMLInputElement).value).toBe('')
+    expect(app.page().querySelector<HTMLElement>('.city-chooser')?.style.display).toBe('none')
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cityData } from './city-data'
-import { addRecent, readRecent, searchCities, type CityData, type CityRecord } from './city-search'
+import { addRecent, letterAtTouch, readRecent, searchCities, type CityData, type CityRecord } from './city-search'
 
 const c = (city_name: string, city_pinyin: string, py: string): CityRecord => ({ city_name, city_pinyin, py })
 const small: CityData = {
@@ -63,5 +63,19 @@ describe('recent cities', () => {
 
   it('reads a stored list of cities', () => {
     expect(names(readRecent([{ city_name: '成都' }, { city_name: '乐山', city_pinyin: 'leshan', py: 'ls' }])!)).toEqual(['成都', '乐山'])
+  })
+})
+
+describe('letter bar', () => {
+  // "最近", C and S: three rows of 20 px from y = 100
+  it.each([
+    [105, 'hot'],
+    [120, 'C'],
+    [139, 'C'],
+    [141, 'S'],
+    [170, null],
+    [90, null],
+  ])('a finger at y=%i reaches %s', (y, expected) => {
+    expect(letterAtTouch(small, y, 100, 60)).toBe(expected)
   })
 })

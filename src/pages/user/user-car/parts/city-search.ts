@@ -57,10 +57,14 @@ export function readRecent(stored: unknown): CityRecord[] | null {
   return stored.map((c: CityRecord) => ({ city_name: c.city_name, city_pinyin: c.city_pinyin, py: c.py }))
 }
 
-/** The group under the finger: rows of the letter bar are "最近" then one per group. */
-export function groupAtTouch(data: CityData, touchY: number, barTop: number, itemHeight: number): CityGroup | null {
-  if (itemHeight <= 0) return null
+/**
+ * The scroll target under a finger on the letter bar, whose rows are "最近" ("hot")
+ * and then one per group, all of one height.
+ */
+export function letterAtTouch(data: CityData, touchY: number, barTop: number, barHeight: number): string | null {
+  const itemHeight = barHeight / (data.list.length + 1)
+  if (!(itemHeight > 0)) return null
   const row = Math.floor((touchY - barTop) / itemHeight)
-  if (row < 1) return null
-  return data.list[row - 1] ?? null
+  if (row < 0) return null
+  return row === 0 ? 'hot' : (data.list[row - 1]?.idx ?? null)
 }
