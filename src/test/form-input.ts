@@ -49,3 +49,18 @@ export async function tile(app: Opened, field: string): Promise<void> {
 export function tilePhoto(app: Opened, field: string): string {
   return app.page().querySelector(`[data-field="${field}"] .photo-tile__photo`)?.getAttribute('src') ?? ''
 }
+
+/** A form's checks in order: each check's toast and duration, and what fills its field. */
+export type CheckStep = readonly [toast: string, duration: number, fill: (app: Opened) => Promise<void>]
+
+/** `it.each` rows: the check's number, toast and duration, and the fills of the checks before it. */
+export function checkRows(steps: readonly CheckStep[]) {
+  return steps.map(([toast, duration], i) => [i + 1, toast, duration, steps.slice(0, i).map((s) => s[2])] as const)
+}
+
+/** Fills what comes before a check, taps the button and reads what was said and sent. */
+export async function submitAfter(app: Opened, fills: ReadonlyArray<CheckStep[2]>, button: string, route: string) {
+  for (const fill of fills) await fill(app)
+  await app.tap(button)
+  return { toast: app.ui.toast, sent: app.server.calls(route).length }
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
 import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
-import { UPLOAD, input, pickerAnswers, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
+import { UPLOAD, checkRows, submitAfter, type CheckStep, input, pickerAnswers, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
 
 const URL = '/pages/recruitment/inputMsg/inputMsg'
 const TYPES = 'home/getdrivertype'
@@ -48,7 +48,7 @@ const sentFields = (app: Opened) => {
 const pick = (label: string) => (app: Opened) => app.tap(`[aria-label="${label}"]`)
 
 /** The first submit's checks in order, each with what fills its field. */
-const FIRST_STEPS: Array<[string, number, (app: Opened) => Promise<void>]> = [
+const FIRST_STEPS: CheckStep[] = [
   ['请填写正确的姓名', 1000, (app) => type(app, '姓名:', 'Zhang Wei')],
   ['手机有误,请重填！', 2000, (app) => type(app, '手机号:', '13900139000')],
   ['请输入年龄', 1000, (app) => type(app, '年龄:', '35')],
@@ -87,17 +87,11 @@ describe("driver's own listing", () => {
     expect(buttonText(app)).toBe('提交')
   })
 
-  it.each(FIRST_STEPS.map(([toast, duration], i) => [i + 1, toast, duration, i] as const))(
-    'the first submit stops at check %i: "%s" for %i ms',
-    async (_, toast, duration, filled) => {
-      pickerAnswers(0, 0, 0)
-      const app = await open()
-      for (const [, , fill] of FIRST_STEPS.slice(0, filled)) await fill(app)
-      await app.tap('提交')
-      expect(app.ui.toast).toMatchObject({ title: toast, icon: 'none', duration })
-      expect(app.server.calls(SEND)).toHaveLength(0)
-    },
-  )
+  it.each(checkRows(FIRST_STEPS))('the first submit stops at check %i: "%s" for %i ms', async (_, toast, duration, before) => {
+    pickerAnswers(0, 0, 0)
+    const app = await open()
+    expect(await submitAfter(app, before, '提交', SEND)).toMatchObject({ toast: { title: toast, icon: 'none', duration }, sent: 0 })
+  })
 
   it.each([
     ['a one-character Chinese name', '张', '请填写正确的姓名'],

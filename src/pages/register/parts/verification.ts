@@ -1,7 +1,7 @@
 // What the two owner-verification pages share: the photo sections, the check lists
-// of their photos and the texts of their status band.
+// of their photos, the texts of their status band and the send.
 import { sendOwnerVerification } from '@/api/verification'
-import type { PhotoSection } from '@/components/photo-sections.vue'
+import { cardSections, type PhotoSection } from '@/components/photo-sections.vue'
 import type { FilledCheck } from '@/common/form-checks'
 import { submitForReview } from '@/common/review-submit'
 
@@ -13,26 +13,10 @@ export const REGION = { province_id: '', city_id: '', region_id: '', city_label:
 
 export const BAND_TEXTS = ['审核中，请耐心等待审核结果', '审核成功', '审核未通过，请重新提交信息'] as const
 
-/** The hint that the record is under review shows during the page's first 3000 ms only. */
-export const HINT_MS = 3000
-
 /** The four sections; the older page keeps its vehicle photo under `car_pic2`. */
 export function verificationSections(vehicleField = 'car_pic'): PhotoSection[] {
   return [
-    {
-      caption: '请上传您的身份证',
-      tiles: [
-        { field: 'idcard_pic1', sample: '/static/app/upload-bg-1.png' },
-        { field: 'idcard_pic2', sample: '/static/app/upload-bg-2.png' },
-      ],
-    },
-    {
-      caption: '请上传您的行驶证',
-      tiles: [
-        { field: 'driving_license1', sample: '/static/app/upload-bg-7.png' },
-        { field: 'driving_license2', sample: '/static/app/upload-bg-6.png' },
-      ],
-    },
+    ...cardSections(['idcard_pic1', 'idcard_pic2'], ['driving_license1', 'driving_license2']),
     {
       caption: '请上传车辆保险信息',
       tiles: [

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/platform/ui'
 import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
-import { UPLOAD, input, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
+import { UPLOAD, checkRows, submitAfter, type CheckStep, input, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
 
 const URL = '/pages/register/regist-info-Sbmitted/regist-info-Sbmitted'
 const LOAD = 'user.index/registerInfo'
@@ -34,7 +34,7 @@ const band = (app: Opened) => app.page().querySelector('.review-band')
 const buttonText = (app: Opened) => app.page().querySelector('.btn-primary')?.textContent?.trim() ?? null
 
 /** The first submit's checks in order, each with what fills the field. */
-const FIRST_STEPS: Array<[string, number, (app: Opened) => Promise<void>]> = [
+const FIRST_STEPS: CheckStep[] = [
   ['请填写姓名', 1000, (app) => type(app, '姓名', 'Wang Jianguo')],
   ['手机有误,请重填！', 2000, (app) => type(app, '手机号', '13800138000')],
   ['请上传身份证人像面', 1000, (app) => tile(app, 'idcard_pic1')],
@@ -67,16 +67,10 @@ describe('owner verification', () => {
     expect(app.page().querySelector('[data-field="car_info2"] .photo-tile__sample')?.getAttribute('src')).toBe('/static/cyrx.png')
   })
 
-  it.each(FIRST_STEPS.map(([toast, duration], i) => [i + 1, toast, duration, i] as const))(
-    'the first submit stops at check %i: "%s" for %i ms, and sends nothing',
-    async (_, toast, duration, filled) => {
-      const app = await open()
-      for (const [, , fill] of FIRST_STEPS.slice(0, filled)) await fill(app)
-      await app.tap('提交')
-      expect(app.ui.toast).toMatchObject({ title: toast, icon: 'none', duration })
-      expect(app.server.calls(SEND)).toHaveLength(0)
-    },
-  )
+  it.each(checkRows(FIRST_STEPS))('the first submit stops at check %i: "%s" for %i ms, and sends nothing', async (_, toast, duration, before) => {
+    const app = await open()
+    expect(await submitAfter(app, before, '提交', SEND)).toMatchObject({ toast: { title: toast, icon: 'none', duration }, sent: 0 })
+  })
 
   it('sends the 15 fields with empty region ids and "选择省,市,区" twice, says "成功！" and shows the record under review', async () => {
     vi.useFakeTimers()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
 import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
-import { UPLOAD, input, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
+import { UPLOAD, checkRows, submitAfter, type CheckStep, input, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
 
 const URL = '/pages/register/register-info/register-info'
 const LOAD = 'user.index/registerInfo'
@@ -33,7 +33,7 @@ const PHONE = (app: Opened) => type(app, '手机号', '13800138000')
 const photo = (field: string) => (app: Opened) => tile(app, field)
 
 /** The first submit's checks in order; the carrier insurance has none. */
-const FIRST_STEPS: Array<[string, number, (app: Opened) => Promise<void>]> = [
+const FIRST_STEPS: CheckStep[] = [
   ['请填写姓名', 1000, NAME],
   ['手机有误,请重填！', 2000, PHONE],
   ['请上传身份证', 1000, photo('idcard_pic1')],
@@ -47,16 +47,10 @@ const FIRST_STEPS: Array<[string, number, (app: Opened) => Promise<void>]> = [
 afterEach(resetFormStandIns)
 
 describe('older owner verification page', () => {
-  it.each(FIRST_STEPS.map(([toast, duration], i) => [i + 1, toast, duration, i] as const))(
-    'the first submit stops at check %i: "%s" for %i ms',
-    async (_, toast, duration, filled) => {
-      const app = await open()
-      for (const [, , fill] of FIRST_STEPS.slice(0, filled)) await fill(app)
-      await app.tap('提交')
-      expect(app.ui.toast).toMatchObject({ title: toast, icon: 'none', duration })
-      expect(app.server.calls(SEND)).toHaveLength(0)
-    },
-  )
+  it.each(checkRows(FIRST_STEPS))('the first submit stops at check %i: "%s" for %i ms', async (_, toast, duration, before) => {
+    const app = await open()
+    expect(await submitAfter(app, before, '提交', SEND)).toMatchObject({ toast: { title: toast, icon: 'none', duration }, sent: 0 })
+  })
 
   it('sends its 14 fields under driverName and driverPhone, the vehicle photo as car_pic, the carrier insurance empty', async () => {
     const app = await open({ [SEND]: ok() })
