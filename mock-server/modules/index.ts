@@ -8,6 +8,7 @@ import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -17,4 +18,5 @@ export const modules: MockModule[] = [
   fleet,
   orders,
   usedCars,
+  verification,
 ]
