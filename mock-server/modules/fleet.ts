@@ -2,6 +2,7 @@
 // registration and deletion, and the option lists of the vehicle and driver forms.
 import { fail, list, ok, type Ctx, type Db, type MockModule, type User } from '../core.ts'
 import type { OrdersState } from './orders.ts'
+import { deleteOwnUsedCar } from './used-cars.ts'
 
 const PIC = '/uploads/sample/'
 
@@ -240,11 +241,12 @@ export const fleet: MockModule = {
       return ok([], '删除成功')
     },
     'user.add/add_mycar': addVehicle,
+    // one route deletes a registered vehicle or a used-car listing; their ids never meet
     'car.index/del_car': (ctx) => {
       const user = ctx.requireUser()
       const state = fleetOf(ctx.db)
       const vehicle = state.vehicles.find((v) => String(v.car_id) === ctx.text('car_id') && v.user_id === user.user_id)
-      if (!vehicle) return fail('车辆不存在或已删除')
+      if (!vehicle) return deleteOwnUsedCar(ctx.db, user.user_id, Number(ctx.text('car_id'))) ? ok([], '删除成功') : fail('车辆不存在或无权删除')
       if (inUse(ctx.db, vehicle.car_id)) return fail('该车辆有未完成的订单，暂不能删除')
       state.vehicles = state.vehicles.filter((v) => v !== vehicle)
       return ok([], '删除成功')
