@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { flush, hold, ok, openPage, reply } from '@/test/harness'
-import { choose, picks, resetStandIns, typeInto } from '../parts/form-test-kit'
+import { choose, expectStop, picks, resetStandIns, typeInto } from '../parts/form-test-kit'
 
 const URL = '/pages/user/add-driver/add-driver'
 const lookups = {
@@ -39,9 +39,7 @@ describe('driver form', () => {
   ])('stops at %s', async (_, values, message) => {
     const app = await openPage(URL, { server: lookups })
     await fill(app, values)
-    await app.tap('确定')
-    expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration: 1000 })
-    expect(app.server.calls('user.add/add_driver')).toHaveLength(0)
+    await expectStop(app, '确定', 'user.add/add_driver', message, 1000)
   })
 
   it('both pickers open on their first entry, also after a choice, and show the chosen label', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
-import { choose, picks, resetStandIns, typeInto, uploads } from '../parts/form-test-kit'
+import { choose, expectStop, picks, resetStandIns, typeInto, uploads } from '../parts/form-test-kit'
 
 const URL = '/pages/user/add-mycar/add-mycar'
 const types = ok({ car_type: [{ type_id: 1, type_name: '大型客车(53座)' }, { type_id: 3, type_name: '商务车(7座)' }] })
@@ -54,9 +54,7 @@ describe('vehicle form', () => {
   ])('stops at %s', async (_, values, message, duration) => {
     const app = await openPage(URL, { server: server() })
     await fill(app, values)
-    await app.tap('提交')
-    expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration })
-    expect(app.server.calls('user.add/add_mycar')).toHaveLength(0)
+    await expectStop(app, '提交', 'user.add/add_mycar', message, duration)
   })
 
   it('sends the plate as typed, the ids and the four photos (the vehicle photo as car_info4), then "成功！" and the list', async () => {

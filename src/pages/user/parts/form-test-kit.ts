@@ -1,6 +1,7 @@
 // Stand-ins the owner forms' screen tests share: the list picker and the image picker.
 import { setImagePicker } from '@/platform/image-picker'
 import { setListPicker, type ListPickerOptions } from '@/platform/list-picker'
+import { expect } from 'vitest'
 import { flush, ok, type Opened } from '@/test/harness'
 
 /** the list picker picks the given positions in turn (null: cancelled) and records how it was opened */
@@ -30,6 +31,13 @@ export function uploads(): { route: string; reply: () => ReturnType<typeof ok> }
   let n = 0
   setImagePicker({ choose: async () => new File(['img'], 'car.jpg', { type: 'image/jpeg' }) })
   return { route: 'file.upload/image', reply: () => ok({ file_path: `http://img.test/uploads/${++n}.jpg` }) }
+}
+
+/** taps the submit button and expects the check's toast without icon, with nothing sent */
+export async function expectStop(app: Opened, button: string, route: string, message: string, duration: number): Promise<void> {
+  await app.tap(button)
+  expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration })
+  expect(app.server.calls(route)).toHaveLength(0)
 }
 
 export function resetStandIns(): void {

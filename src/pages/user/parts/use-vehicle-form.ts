@@ -102,3 +102,5 @@ export function useVehicleForm(options: VehicleFormOptions) {
     send,
   }
 }
+
+export type VehicleFormState = ReturnType<typeof useVehicleForm>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
 import { flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
-import { choose, resetStandIns, typeInto, uploads } from '../../parts/form-test-kit'
+import { choose, expectStop, resetStandIns, typeInto, uploads } from '../../parts/form-test-kit'
 
 const URL = '/pages/user/orderRecord/orderAddCar/orderAddCar'
 const types = ok({ car_type: [{ type_id: 1, type_name: '大型客车(53座)' }, { type_id: 3, type_name: '商务车(7座)' }] })
@@ -56,9 +56,7 @@ describe('older vehicle form', () => {
   ])('stops at %s', async (_, values, message, duration) => {
     const app = await openPage(URL, { server: server() })
     await fill(app, values)
-    await app.tap('提交')
-    expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration })
-    expect(app.server.calls('user.add/add_mycar')).toHaveLength(0)
+    await expectStop(app, '提交', 'user.add/add_mycar', message, duration)
   })
 
   it('sends the photo list as car_info3 and the plain-shape driver_id, without car_info4; then "成功！" and the list', async () => {
