@@ -9,6 +9,9 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { catalog } from './catalog.ts'
+import { articlesList } from './articles-list.ts'
+import { coupons } from './coupons.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -19,4 +22,7 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  catalog,
+  articlesList,
+  coupons,
 ]
