@@ -7,6 +7,8 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { account } from './account.ts'
+import { article } from './article.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -15,4 +17,6 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  account,
+  article,
 ]

@@ -110,3 +110,10 @@ export function ruleFailed(rule: FieldRule, override: { message?: string; durati
 export function checkField(rule: FieldRule, value: unknown, override: { message?: string; duration?: number } = {}): boolean {
   return rule.test(asText(value)) || ruleFailed(rule, override)
 }
+
+/** A field that must not be the empty text (blanks count as filled); on failure its toast without icon. */
+export function checkFilled(value: string, message: string, duration: number): boolean {
+  if (value !== '') return true
+  showToast({ title: message, icon: 'none', duration })
+  return false
+}
