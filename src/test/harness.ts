@@ -97,3 +97,12 @@ export function unmountAll(): void {
   for (const w of mounted) w.unmount()
   mounted = []
 }
+
+/** Types a value into the top page's input of that name, as the user would. */
+export async function fill(app: Opened, name: string, value: string): Promise<void> {
+  const input = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+  if (!input) throw new Error(`no input named ${name}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flush()
+}

@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setMiniProgram, setOAuthProvider, setUserAgent } from '../platform'
+import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -16,6 +16,7 @@ afterEach(() => {
   setMiniProgram(null)
   setAppCache(null)
   setUserAgent(null)
+  setImagePicker(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })
