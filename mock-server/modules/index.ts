@@ -7,6 +7,8 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
 import { account } from './account.ts'
 import { article } from './article.ts'
 
@@ -17,6 +19,8 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  usedCars,
+  verification,
   account,
   article,
 ]
