@@ -113,7 +113,7 @@ describe('sample accounts server', () => {
 
   it('serves the agreement article and refuses an unknown id', async () => {
     const server = createMockServer()
-    expect((await server.call('plus.article.article/detail', { article_id: '10011' }, '', {}, 'GET')).data.detail.article_content).toContain('软件使用信息服务协议')
+    expect((await server.call('plus.article.article/detail', { article_id: '10011' }, '', {}, 'GET')).data.detail.article_content).toContain('一、服务内容')
     expect(await server.call('plus.article.article/detail', { article_id: '1' }, '', {}, 'GET')).toMatchObject({ code: 0 })
   })
 })

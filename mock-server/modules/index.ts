@@ -10,7 +10,7 @@ import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
 import { account } from './account.ts'
-import { article } from './article.ts'
+import { articles } from './articles.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -22,5 +22,5 @@ export const modules: MockModule[] = [
   usedCars,
   verification,
   account,
-  article,
+  articles,
 ]

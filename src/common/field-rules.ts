@@ -117,3 +117,11 @@ export function checkFilled(value: string, message: string, duration: number): b
   showToast({ title: message, icon: 'none', duration })
   return false
 }
+
+/** A new password typed twice: not empty, then the same text both times. */
+export function checkPasswordPair(password: string, confirmation: string): boolean {
+  if (!checkFilled(password, '密码不能为空！', 2000)) return false
+  if (password === confirmation) return true
+  showToast({ title: '两次密码不一致！', icon: 'none', duration: 2000 })
+  return false
+}

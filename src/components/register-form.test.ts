@@ -14,10 +14,7 @@ type Form = { mobile?: string; password?: string; password1?: string; code?: str
 
 async function fillForm(app: Opened, form: Form) {
   const { mobile = '13700137001', password = 'abc123', password1 = password, code = '123456', tick = true } = form
-  await fill(app, 'mobile', mobile)
-  await fill(app, 'password', password)
-  await fill(app, 'password1', password1)
-  await fill(app, 'code', code)
+  await fill(app, { mobile, password, password1, code })
   if (tick) await app.tap('.reg-agree__tick')
 }
 

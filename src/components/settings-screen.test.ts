@@ -18,7 +18,7 @@ function open(url = FLEET) {
   return openPage(url, { server: { [SETTING]: ok({ userInfo: { mobile: '13800138000' } }) }, storage: SESSION })
 }
 
-const size = (app: Opened) => app.page().querySelector('.settings-row__size')?.textContent
+const size = (app: Opened) => app.page().querySelector('.settings-size')?.textContent
 const cleared = (app: Opened) => app.said().filter((t) => t === '缓存清理完成').length
 
 afterEach(() => {
@@ -36,7 +36,7 @@ describe('settings: cache', () => {
     expect(stub.size).toHaveBeenCalledTimes(1)
     await app.tap('清除缓存')
     expect(stub.clear).not.toHaveBeenCalled()
-    await app.tap('.settings-row__clear')
+    await app.tap('[aria-label="清除缓存"]')
     expect(stub.clear).toHaveBeenCalledTimes(1)
     expect(app.ui.toast).toMatchObject({ title: '缓存清理完成', icon: 'success', duration: 2000 })
     expect(size(app)).toBe('0B')
@@ -47,7 +47,7 @@ describe('settings: cache', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     cache([2048, 0], { clear: async () => Promise.reject(new Error('quota')) })
     const app = await open()
-    await app.tap('.settings-row__clear')
+    await app.tap('[aria-label="清除缓存"]')
     expect(size(app)).toBe('2.00KB')
     expect(app.ui.toast).toBeNull()
     expect(error).toHaveBeenCalled()
@@ -70,7 +70,7 @@ describe('settings: cache', () => {
     const removed: string[] = []
     const stub = cache([4096, 2048, 1024, 0], { osName: () => 'Android', directoryEntries: async () => kinds.map((k) => entry(k, removed)) })
     const app = await open()
-    await app.tap('.settings-row__clear')
+    await app.tap('[aria-label="清除缓存"]')
     expect(removed).toEqual(kinds.filter((k) => k !== 'lost'))
     expect(stub.clear).not.toHaveBeenCalled()
     expect(cleared(app)).toBe(toasts)
@@ -129,7 +129,7 @@ describe('settings: rows and sign-out', () => {
 describe('account and security', () => {
   it('lists "微信" and "支付宝" as unbound and sends nothing', async () => {
     const app = await openPage('/pages/user/set/accountsSecurity/accountsSecurity')
-    expect([...app.page().querySelectorAll('.accounts-row')].map((r) => r.textContent?.replace(/\s/g, ''))).toEqual(['微信未绑定', '支付宝未绑定'])
+    expect([...app.page().querySelectorAll('.menu-row')].map((r) => r.textContent?.replace(/\s/g, ''))).toEqual(['微信未绑定', '支付宝未绑定'])
     await app.tap('微信')
     expect(app.paths()).toEqual(['/pages/user/set/accountsSecurity/accountsSecurity'])
     expect(app.server.sent).toHaveLength(0)

@@ -20,7 +20,7 @@ describe('SMS code button', () => {
   ])('%s sends type %s, then counts 60 s down with the number locked', async (url, kind) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await openPage(url, { server: { [SEND]: ok() } })
-    await fill(app, 'mobile', '13700137001')
+    await fill(app, { mobile: '13700137001' })
     await app.tap('.sms-btn')
     const { token: _t, app_id: _a, ...fields } = app.server.last(SEND)!.fields
     expect(fields).toEqual(kind ? { mobile: '13700137001', type: kind } : { mobile: '13700137001' })
@@ -49,7 +49,7 @@ describe('SMS code button', () => {
 
   it('refuses a bad number before sending', async () => {
     const app = await openPage('/register/register')
-    await fill(app, 'mobile', '12700137001')
+    await fill(app, { mobile: '12700137001' })
     await app.tap('.sms-btn')
     expect(app.ui.toast).toMatchObject({ title: '手机有误,请重填！', icon: 'none', duration: 2000 })
     expect(app.server.calls(SEND)).toHaveLength(0)
@@ -60,7 +60,7 @@ describe('SMS code button', () => {
     ['code 2', reply(2, '')],
   ])('after %s the button stays free and the number editable', async (_, answer) => {
     const app = await openPage('/pages/chengePsw/chengePsw', { server: { [SEND]: answer } })
-    await fill(app, 'mobile', '13800138000')
+    await fill(app, { mobile: '13800138000' })
     await app.tap('.sms-btn')
     expect(button(app).textContent?.trim()).toBe('获取验证码')
     expect(button(app).disabled).toBe(false)
@@ -72,7 +72,7 @@ describe('SMS code button', () => {
   it('asks once while the send is on its way', async () => {
     const held = hold(ok())
     const app = await openPage('/pages/user/modify-phone/modify-phone', { server: { [SEND]: held } })
-    await fill(app, 'mobile', '13700137001')
+    await fill(app, { mobile: '13700137001' })
     await app.tap('.sms-btn')
     await app.tap('.sms-btn')
     held.release()

@@ -98,11 +98,13 @@ export function unmountAll(): void {
   mounted = []
 }
 
-/** Types a value into the top page's input of that name, as the user would. */
-export async function fill(app: Opened, name: string, value: string): Promise<void> {
-  const input = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)
-  if (!input) throw new Error(`no input named ${name}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+/** Types values into the top page's inputs of those names, in order, as the user would. */
+export async function fill(app: Opened, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) {
+    const input = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+    if (!input) throw new Error(`no input named ${name}`)
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
   await flush()
 }

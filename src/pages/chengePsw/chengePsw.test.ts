@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { fill, flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
+import { fill, flush, hold, ok, openPage, reply } from '@/test/harness'
 import { getStorage } from '@/platform'
 
 const URL = '/pages/chengePsw/chengePsw'
 const CHANGE = 'user.userweb/change_pw'
 const SIGNED_IN = { token: 'tk_1', user_id: 10086, classify: 1, referee_id: '5' }
-
-async function fillForm(app: Opened, mobile: string, password: string, code: string) {
-  await fill(app, 'mobile', mobile)
-  await fill(app, 'password', password)
-  await fill(app, 'code', code)
-}
 
 describe('password reset', () => {
   it.each([
@@ -20,7 +14,7 @@ describe('password reset', () => {
     ['a code but no password', '13800138000', '', '123456', '密码不能为空！'],
   ])('refuses %s and sends nothing', async (_, mobile, password, code, message) => {
     const app = await openPage(URL)
-    await fillForm(app, mobile, password, code)
+    await fill(app, { mobile, password, code })
     await app.tap('提交')
     expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration: 2000 })
     expect(app.server.calls(CHANGE)).toHaveLength(0)
@@ -31,7 +25,7 @@ describe('password reset', () => {
     const app = await openPage(URL, { server: { [CHANGE]: held }, storage: SIGNED_IN })
     expect(app.page().querySelector('h1')?.textContent?.trim()).toBe('更换密码')
     expect(app.page().querySelector('.back-button')).toBeNull()
-    await fillForm(app, '13800138000', ' 654321', '123456')
+    await fill(app, { mobile: '13800138000', password: ' 654321', code: '123456' })
     await app.tap('提交')
     expect(app.ui.loading?.title).toBe('正在提交')
     expect(app.server.last(CHANGE)).toMatchObject({ method: 'POST', fields: { mobile: '13800138000', password: ' 654321', code: '123456' } })
@@ -46,7 +40,7 @@ describe('password reset', () => {
 
   it('a refusal keeps the session, the fields and the screen', async () => {
     const app = await openPage(URL, { server: { [CHANGE]: reply(0, '验证码错误') }, storage: SIGNED_IN })
-    await fillForm(app, '13800138000', '654321', '000000')
+    await fill(app, { mobile: '13800138000', password: '654321', code: '000000' })
     await app.tap('提交')
     expect(app.paths()).toEqual([URL])
     expect(getStorage('token')).toBe('tk_1')

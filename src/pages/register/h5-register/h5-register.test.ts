@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { fill, flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
+import { fill, flush, hold, ok, openPage, reply } from '@/test/harness'
 import { getStorage, setStorage } from '@/platform'
 
 const URL = '/pages/register/h5-register/h5-register'
 const REGISTER = 'user.userweb/register'
 const DOWNLOAD = '/pages/register/download-app/download-app'
-
-async function fillForm(app: Opened, mobile: string, password: string, password1 = password) {
-  await fill(app, 'mobile', mobile)
-  await fill(app, 'password', password)
-  await fill(app, 'password1', password1)
-}
 
 describe('web registration', () => {
   it.each([
@@ -19,7 +13,7 @@ describe('web registration', () => {
     ['differing passwords', '13700137001', 'abc123', 'abc12', '两次密码不一致！'],
   ])('refuses %s and sends nothing', async (_, mobile, password, password1, message) => {
     const app = await openPage(URL)
-    await fillForm(app, mobile, password, password1)
+    await fill(app, { mobile, password, password1 })
     await app.tap('注册')
     expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration: 2000 })
     expect(app.server.calls(REGISTER)).toHaveLength(0)
@@ -32,7 +26,7 @@ describe('web registration', () => {
     setStorage('token', 'tk_old')
     const held = hold(ok({ user_id: 20001 }))
     const app = await openPage(url, { server: { [REGISTER]: held } })
-    await fillForm(app, '13700137001', 'abc123')
+    await fill(app, { mobile: '13700137001', password: 'abc123', password1: 'abc123' })
     await app.tap('注册')
     expect(app.ui.loading?.title).toBe('正在提交')
     const { token: _t, app_id: _a, ...fields } = app.server.last(REGISTER)!.fields
@@ -48,7 +42,7 @@ describe('web registration', () => {
 
   it('a refusal stores nothing and stays; "下载APP" opens the download without registering', async () => {
     const app = await openPage(URL, { server: { [REGISTER]: reply(0, '该手机号已注册，请直接登录') } })
-    await fillForm(app, '13800138000', 'abc123')
+    await fill(app, { mobile: '13800138000', password: 'abc123', password1: 'abc123' })
     await app.tap('注册')
     expect(app.paths()).toEqual([URL])
     expect(getStorage('user_id')).toBe('')

@@ -7,8 +7,7 @@ const BIND = 'user.userweb/bindMobile'
 const BELOW = '/pages/user/set/set'
 
 async function bind(app: Opened) {
-  await fill(app, 'mobile', '13700137001')
-  await fill(app, 'code', '123456')
+  await fill(app, { mobile: '13700137001', code: '123456' })
   await app.tap('提交')
 }
 
@@ -30,9 +29,8 @@ describe('phone binding', () => {
     ['no code', '13700137001', '', '验证码不能为空！'],
   ])('refuses %s', async (_, mobile, code, message) => {
     const app = await openPage(URL)
-    await fill(app, 'mobile', mobile)
+    await fill(app, { mobile, code })
     expect(app.page().querySelector<HTMLInputElement>('input[name=mobile]')!.value).toBe(mobile)
-    await fill(app, 'code', code)
     await app.tap('提交')
     expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration: 2000 })
     expect(app.server.calls(BIND)).toHaveLength(0)

@@ -16,7 +16,7 @@ function open(avatarUrl?: string) {
   return openPage(URL, { server: { [SETTING]: record(avatarUrl), [UPLOAD]: ok({ file_path: NEW_AVATAR }), [SAVE]: ok() }, storage: { token: 'tk_1' } })
 }
 
-const avatar = (app: Opened) => app.page().querySelector('.profile-row__avatar')?.getAttribute('src')
+const avatar = (app: Opened) => app.page().querySelector('.profile-avatar__img')?.getAttribute('src')
 const saved = (app: Opened) => app.server.last(SAVE)?.fields
 
 afterEach(() => {
@@ -33,7 +33,7 @@ describe('profile editor', () => {
     held.release()
     await flush()
     expect(avatar(app)).toBe('/static/dafaulthead2.png')
-    expect(app.page().querySelector<HTMLInputElement>('.profile-row__value')).toMatchObject({ value: '13800138000', readOnly: true })
+    expect(app.page().querySelector<HTMLInputElement>('.profile-mobile')).toMatchObject({ value: '13800138000', readOnly: true })
     expect(app.ui.loading).toBeNull()
   })
 
@@ -47,10 +47,10 @@ describe('profile editor', () => {
 
   it('an uploaded avatar is shown; back from the phone change the server’s shows again, and the save sends the upload', async () => {
     const app = await open()
-    await app.tap('.profile-row')
+    await app.tap('.profile-avatar')
     expect(app.server.last(UPLOAD)?.fields).toMatchObject({ token: 'tk_1', app_id: 10001 })
     expect(avatar(app)).toBe(NEW_AVATAR)
-    await app.tap('.profile-row__go')
+    await app.tap('[aria-label="更换手机号"]')
     expect(app.paths()).toEqual([URL, '/pages/user/updateinfo/updateinfo_phone/updateinfo_phone'])
     navigateBack()
     await flush()
@@ -62,7 +62,7 @@ describe('profile editor', () => {
   it('a failed upload changes nothing', async () => {
     const app = await open()
     app.server.set(UPLOAD, reply(0, '只能上传图片文件'))
-    await app.tap('.profile-row')
+    await app.tap('.profile-avatar')
     expect(avatar(app)).toBe(SERVER_AVATAR)
     await app.tap('确定')
     expect(saved(app)?.updateinfo_portrait).toBe('')

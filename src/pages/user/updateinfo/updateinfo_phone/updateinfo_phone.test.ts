@@ -32,8 +32,7 @@ describe('phone change', () => {
     ['no code', '13700137001', '', '验证码不能为空！'],
   ])('refuses %s', async (_, mobile, code, message) => {
     const app = await openPage(URL, { server: { [SETTING]: record('13800138000') } })
-    await fill(app, 'mobile', mobile)
-    await fill(app, 'code', code)
+    await fill(app, { mobile, code })
     await app.tap('提交')
     expect(app.ui.toast).toMatchObject({ title: message, icon: 'none', duration: 2000 })
     expect(app.server.calls(CHANGE)).toHaveLength(0)
@@ -43,8 +42,7 @@ describe('phone change', () => {
     const app = await openPage(EDITOR, { server: { [SETTING]: record('13800138000'), [CHANGE]: ok() }, storage: { token: 'tk_1', user_id: 10086, classify: 1 } })
     await navigateTo(URL)
     await flush()
-    await fill(app, 'mobile', '13700137001')
-    await fill(app, 'code', '123456')
+    await fill(app, { mobile: '13700137001', code: '123456' })
     const held = hold(ok())
     app.server.set(CHANGE, held)
     await app.tap('提交')
@@ -59,8 +57,7 @@ describe('phone change', () => {
 
   it('a refusal leaves screen and session; the back arrow pushes the editor', async () => {
     const app = await openPage(URL, { server: { [SETTING]: record('13800138000'), [CHANGE]: reply(0, '该手机号已被其他账号绑定') }, storage: { token: 'tk_1' } })
-    await fill(app, 'mobile', '13900139000')
-    await fill(app, 'code', '123456')
+    await fill(app, { mobile: '13900139000', code: '123456' })
     await app.tap('提交')
     expect(getStorage('token')).toBe('tk_1')
     expect(app.paths()).toEqual([URL])

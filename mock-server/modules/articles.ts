@@ -1,4 +1,4 @@
-// Articles kept on the server: the fixed ones the app shows by id.
+// The fixed articles the app shows by id: here the service agreement of the registration.
 import { fail, ok, type MockModule } from '../core.ts'
 
 interface Article {
@@ -29,13 +29,13 @@ const AGREEMENT = [
   '<p>因本协议引起的争议，双方应友好协商解决；协商不成的，任何一方均可向平台所在地有管辖权的人民法院提起诉讼。</p>',
 ].join('')
 
-export const article: MockModule = {
-  name: 'article',
+export const articles: MockModule = {
+  name: 'articles',
   seed: (): Article[] => [{ article_id: 10011, article_title: '软件使用信息服务协议', article_content: AGREEMENT }],
   routes: {
     'plus.article.article/detail': (ctx) => {
       const id = Number(ctx.text('article_id'))
-      const found = (ctx.state('article') as Article[]).find((a) => a.article_id === id)
+      const found = (ctx.state('articles') as Article[]).find((a) => a.article_id === id)
       return found ? ok({ detail: found }) : fail('文章不存在')
     },
   },
