@@ -22,14 +22,20 @@ export interface CustomerState {
   bookings: Booking[]
 }
 
+/** A coordinate given as a number or numeric text; NaN for anything else (an empty text too). */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+}
+
 /** One place of the request under its prefix, or null when a key is missing or of the wrong kind. */
 function place(value: unknown, prefix: 'b' | 'm' | 'd'): BookingPlace | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const r = value as Record<string, unknown>
   const name = r[`${prefix}_name`]
   const address = r[`${prefix}_address`]
-  const latitude = Number(r[`${prefix}_latitude`])
-  const longitude = Number(r[`${prefix}_longitude`])
+  const latitude = coordinate(r[`${prefix}_latitude`])
+  const longitude = coordinate(r[`${prefix}_longitude`])
   if (typeof name !== 'string' || !name.trim() || typeof address !== 'string') return null
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
   return { name, address, latitude, longitude }
