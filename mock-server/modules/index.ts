@@ -7,6 +7,7 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { usedCars } from './used-cars.ts'
 import { customer } from './customer.ts'
 
 export const modules: MockModule[] = [
@@ -16,5 +17,6 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  usedCars,
   customer,
 ]
