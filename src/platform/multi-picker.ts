@@ -2,8 +2,7 @@
 // in, the confirmed positions out (null when cancelled). While it is open, each turned
 // column is reported and the caller may answer new columns (a month with fewer days).
 // Loads on first use; closes as cancelled when its page is covered or left.
-import { createApp, type App } from 'vue'
-import { onDismissOverlays } from './ui'
+import { mountOverlay } from './overlay'
 
 export interface MultiPickerState {
   columns: string[][]
@@ -29,23 +28,7 @@ export function clampPositions(columns: string[][], value: number[]): number[] {
 async function showPicker(options: MultiPickerOptions): Promise<number[] | null> {
   if (options.columns.length === 0) return null
   const { default: MultiPicker } = await import('./MultiPicker.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let app: App | null = null
-    const off = onDismissOverlays(() => done(null))
-    const done = (result: number[] | null) => {
-      off()
-      const running = app
-      if (!running) return
-      app = null
-      running.unmount()
-      host.remove()
-      resolve(result)
-    }
-    app = createApp(MultiPicker, { options, onDone: done })
-    app.mount(host)
-  })
+  return mountOverlay<number[]>(MultiPicker, { options })
 }
 
 let impl: MultiPickerImpl = showPicker

@@ -4,8 +4,7 @@
 // name and address; the place takes the city centre's coordinates. A real map picker can
 // be configured with `setPlacePicker`. Loads on first use; closes as cancelled when its
 // page is covered or left.
-import { createApp, type App } from 'vue'
-import { onDismissOverlays } from './ui'
+import { mountOverlay } from './overlay'
 import { NEAREST_CITY_LIMIT_KM, distanceKm } from './location'
 
 export interface Place {
@@ -60,23 +59,7 @@ export function placeIn(row: CityRow, name: string, address: string): Place {
 
 async function showPicker(options: PlacePickerOptions): Promise<Place | null> {
   const [{ default: PlacePicker }, { CITY_CENTRES }] = await Promise.all([import('./PlacePicker.vue'), import('./city-centres')])
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let app: App | null = null
-    const off = onDismissOverlays(() => done(null))
-    const done = (result: Place | null) => {
-      off()
-      const running = app
-      if (!running) return
-      app = null
-      running.unmount()
-      host.remove()
-      resolve(result)
-    }
-    app = createApp(PlacePicker, { cities: CITY_CENTRES, near: nearestCity(CITY_CENTRES, options.latitude, options.longitude), onDone: done })
-    app.mount(host)
-  })
+  return mountOverlay<Place>(PlacePicker, { cities: CITY_CENTRES, near: nearestCity(CITY_CENTRES, options.latitude, options.longitude) })
 }
 
 let impl: PlacePickerImpl = showPicker

@@ -44,7 +44,7 @@ describe('customer home', () => {
     const answer = hold(ok({ service_phone: '028-8666 1234' }))
     const app = await open({ 'index/config': answer })
     expect(app.ui.loading?.title).toBe('加载中')
-    await app.tap('.chome-service')
+    await app.tap('.home-service')
     expect($(app, '.call-sheet__text')?.textContent).toBe(`咨询电话:${config.service_phone}`)
     answer.release()
     await flush()
@@ -64,7 +64,7 @@ describe('customer home', () => {
   ])('keeps the default number after %s', async (_, answer) => {
     const app = await open({ 'index/config': answer })
     expect(app.ui.loading).toBeNull()
-    await app.tap('.chome-service')
+    await app.tap('.home-service')
     expect($(app, '.call-sheet__text')?.textContent).toBe(`咨询电话:${config.service_phone}`)
   })
 })
