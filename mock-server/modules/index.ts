@@ -8,6 +8,7 @@ import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
 import { customer } from './customer.ts'
 
 export const modules: MockModule[] = [
@@ -18,5 +19,6 @@ export const modules: MockModule[] = [
   fleet,
   orders,
   usedCars,
+  verification,
   customer,
 ]
