@@ -9,6 +9,7 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { customer } from './customer.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -19,4 +20,5 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  customer,
 ]
