@@ -314,6 +314,11 @@ export function navigateBack(delta = 1): void {
   history.go(target.pos - top.pos)
 }
 
+/** True while the app's own back step is on its way through history. */
+export function ownBackPending(): boolean {
+  return backPending !== undefined
+}
+
 /** Pops the stack down to the entry with the given id (from history or navigateBack). */
 export function popTo(id: string, animate: boolean): boolean {
   const at = stack.findIndex((e) => e.id === id)
