@@ -106,9 +106,9 @@ describe('sample accounts server', () => {
 
     const mp = await server.call('user.user/login', { code: 'mp_x', user_info: '{"nickName":"小程序用户"}', referee_id: '', source: 'wx' })
     expect(server.db.users.find((u) => u.user_id === mp.data.user_id)).toMatchObject({ nickName: '小程序用户' })
-    const phone = encodeURIComponent(Buffer.from(JSON.stringify({ phoneNumber: '13600136000' })).toString('base64'))
+    const phone = encodeURIComponent(Buffer.from(JSON.stringify({ phoneNumber: '13500135000' })).toString('base64'))
     expect(await server.call('user.user/bindMobile', { code: 'mp_y', encrypted_data: phone, iv: 'x' }, mp.data.token)).toMatchObject({ code: 1 })
-    expect(server.db.users.find((u) => u.user_id === mp.data.user_id)?.mobile).toBe('13600136000')
+    expect(server.db.users.find((u) => u.user_id === mp.data.user_id)?.mobile).toBe('13500135000')
   })
 
   it('serves the agreement article and refuses an unknown id', async () => {

@@ -9,6 +9,7 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { articles } from './articles.ts'
 
@@ -21,6 +22,7 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  customer,
   account,
   articles,
 ]

@@ -216,19 +216,6 @@ export const usedCars: MockModule = {
       })
     },
     'user.add/add_usecar': addListing,
-    'car.index/del_car': (ctx) => {
-      const user = ctx.requireUser()
-      return deleteOwnUsedCar(ctx.db, user.user_id, Number(ctx.text('car_id'))) ? ok([], '删除成功') : fail('车辆不存在或无权删除')
-    },
-    'home/getcartype': () =>
-      ok({
-        car_type: [
-          { type_id: 1, type_name: '大型客车(53座)' },
-          { type_id: 2, type_name: '中型客车(33座)' },
-          { type_id: 3, type_name: '商务车(7座)' },
-          { type_id: 4, type_name: '考斯特(19座)' },
-          { type_id: 5, type_name: '轿车(5座)' },
-        ],
-      }),
+    // `car.index/del_car` and `home/getcartype` serve the vehicles too: see fleet.ts
   },
 }

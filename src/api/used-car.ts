@@ -101,15 +101,8 @@ export function addUsedCar(listing: UsedCarListing): Promise<ApiReply> {
   return postReply('user.add/add_usecar', { ...listing })
 }
 
-export interface VehicleTypeOption {
-  type_id: string
-  type_name: string
-}
-
-/** The vehicle types of the listing form's picker. */
-export async function vehicleTypes(): Promise<VehicleTypeOption[]> {
-  return rows(at(await get('home/getcartype'), 'car_type')).map((r) => ({ type_id: text(r.type_id), type_name: text(r.type_name) }))
-}
+/** The vehicle types of the listing form's picker: the vehicle forms' own list. */
+export { vehicleTypes, type TypeOption as VehicleTypeOption } from './vehicles'
 
 /** The owner's drivers; the listing form asks for them and offers no choice. */
 export function ownerDrivers(): Promise<unknown> {

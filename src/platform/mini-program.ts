@@ -58,7 +58,7 @@ export const fakeMiniProgram: MiniProgram = {
     iv: fakeIv(),
     signature: Math.random().toString(16).slice(2).padEnd(40, '0'),
   }),
-  getPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:ok', encryptedData: encode({ phoneNumber: '13600136000' }), iv: fakeIv() }),
+  getPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:ok', encryptedData: encode({ phoneNumber: '13500135000' }), iv: fakeIv() }),
   login: async () => `mp_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`,
 }
 
