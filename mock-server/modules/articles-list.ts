@@ -1,5 +1,5 @@
 // The content articles of the shop: their categories and the paged lists. Category 0
-// lists every article. `listedArticle` hands one to the article detail route.
+// lists every article. `listedArticleDetail` hands one to the article detail route.
 import { ok, paged, type Db, type MockModule } from '../core.ts'
 
 export interface ListedArticle {
@@ -67,9 +67,19 @@ function seed(): ArticlesState {
 
 const stateOf = (db: Db) => db.modules['articles-list'] as ArticlesState
 
-/** One listed article, for the detail route; undefined when there is none of that id. */
-export function listedArticle(db: Db, id: number): ListedArticle | undefined {
-  return stateOf(db)?.articles.find((a) => a.article_id === id)
+/** One listed article as the detail route gives it, counted as read; undefined when there is none of that id. */
+export function listedArticleDetail(db: Db, id: number) {
+  const a = stateOf(db)?.articles.find((x) => x.article_id === id)
+  if (!a) return undefined
+  a.actual_views++
+  return {
+    article_id: a.article_id,
+    article_title: a.article_title,
+    article_content: a.article_content,
+    image: a.image ? { file_path: a.image } : null,
+    create_time: a.create_time,
+    actual_views: a.actual_views,
+  }
 }
 
 export const articlesList: MockModule = {

@@ -66,4 +66,11 @@ describe('content articles', () => {
     expect(guide.data.length).toBeGreaterThan(0)
     expect(all.data.some((a: { image: unknown }) => a.image === null)).toBe(true)
   })
+
+  it('the detail route gives a listed article and counts the read', async () => {
+    const row = (await mock.call('plus.article.article/index', { category_id: '0' }, '', {}, 'GET')).data.list.data[0]
+    const detail = (await mock.call('plus.article.article/detail', { article_id: String(row.article_id) }, '', {}, 'GET')).data.detail
+    expect(detail).toMatchObject({ article_title: row.article_title, actual_views: row.actual_views + 1 })
+    expect(detail.article_content).toContain('<p>')
+  })
 })

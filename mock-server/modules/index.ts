@@ -9,6 +9,9 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { customer } from './customer.ts'
+import { account } from './account.ts'
+import { articles } from './articles.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
@@ -22,6 +25,9 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  customer,
+  account,
+  articles,
   catalog,
   articlesList,
   coupons,
