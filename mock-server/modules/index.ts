@@ -10,6 +10,8 @@ import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
 import { customer } from './customer.ts'
+import { account } from './account.ts'
+import { articles } from './articles.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -21,4 +23,6 @@ export const modules: MockModule[] = [
   usedCars,
   verification,
   customer,
+  account,
+  articles,
 ]
