@@ -7,6 +7,10 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { welfare } from './welfare.ts'
+import { violation } from './violation.ts'
+import { articles } from './articles.ts'
+import { recruitment } from './recruitment.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -15,4 +19,8 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  welfare,
+  violation,
+  articles,
+  recruitment,
 ]
