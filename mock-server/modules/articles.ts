@@ -11,7 +11,7 @@ interface Article {
   image: string
 }
 
-const IMG = (name: string, alt = '') => `<img src="{origin}/uploads/sample/${name}" alt="${alt}" style="width:100%;border-radius:8px">`
+const IMG = (name: string, alt = '') => `<img src="{origin}/uploads/sample/${name}" alt="${alt}" style="width:100%;border-radius:8px;margin:8px 0">`
 
 const ARTICLES: Article[] = [
   {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, hold, networkError, ok, openPage, type Opened } from '@/test/harness'
+import { flush, hold, networkError, ok, openPage, type Opened, type ReplySpec } from '@/test/harness'
 import { navigateBack, topPage } from '@/platform'
 
 const article = (html: string) => ok({ detail: { article_id: 1, article_content: html } })
@@ -51,8 +51,8 @@ describe('fixed article pages', () => {
 
   it('of two pulls the reply that arrives last is shown; a failed pull keeps the article; the spinner stops after 1000 ms', async () => {
     vi.useFakeTimers()
-    const replies = [article('第一版'), hold(article('第二版')), hold(article('第三版')), networkError]
-    const app = await openPage('/pages/user/about-us/about-us', { server: { 'plus.article.article/detail': () => replies.shift()! } })
+    const replies: ReplySpec[] = [article('第一版'), hold(article('第二版')), hold(article('第三版')), networkError]
+    const app = await openPage('/pages/user/about-us/about-us', { server: { 'plus.article.article/detail': () => replies.shift() as ReplySpec } })
     expect(body(app)).toBe('第一版')
     const second = replies[0] as ReturnType<typeof hold>
     const third = replies[1] as ReturnType<typeof hold>
