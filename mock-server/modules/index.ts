@@ -7,6 +7,8 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
 import { welfare } from './welfare.ts'
 import { violation } from './violation.ts'
 import { articles } from './articles.ts'
@@ -19,6 +21,8 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  usedCars,
+  verification,
   welfare,
   violation,
   articles,

@@ -2,22 +2,7 @@
 // (1 recommended, 2 nearby, 3 newest) and under three filters.
 import { fail, ok, paged, type MockModule } from '../core.ts'
 import { fileUrl } from './welfare.ts'
-
-/** Licence classes and driving years as the directory rows carry them (`type_id`, `age_id`). */
-export const LICENCE_CLASSES = [
-  { type_id: 1, type_name: 'A1' },
-  { type_id: 2, type_name: 'A2' },
-  { type_id: 3, type_name: 'B1' },
-  { type_id: 4, type_name: 'B2' },
-  { type_id: 5, type_name: 'C1' },
-] as const
-export const DRIVING_YEARS = [
-  { id: 1, driver_age: '3年以下' },
-  { id: 2, driver_age: '3-5年' },
-  { id: 3, driver_age: '5-10年' },
-  { id: 4, driver_age: '10-15年' },
-  { id: 5, driver_age: '15年以上' },
-] as const
+import { DRIVING_YEARS, LICENCE_CLASSES } from './fleet.ts'
 
 export interface DirectoryRow {
   id: number
@@ -25,7 +10,9 @@ export interface DirectoryRow {
   /** 1 male, 2 female */
   sex: 1 | 2
   age: number
+  /** a licence class of the drivers' forms */
   type_id: number
+  /** a driving-years band of the drivers' forms */
   age_id: number
   pay: number
   mobile: string
@@ -58,11 +45,11 @@ function seed(): { drivers: DirectoryRow[] } {
     drivers: [
       d(401, '陈国华', 1, 46, 1, 5, 450, '13981234501', 'driver-1.svg', 12.5, 98, '2025-05-20 08:30:00'),
       d(402, '周建平', 1, 39, 1, 4, 420, '13981234502', 'driver-2.svg', 3.2, 92, '2025-06-02 19:10:00'),
-      d(403, '刘秀英', 2, 35, 5, 3, 280, '13981234503', 'driver-3.svg', 6.8, 88, '2025-06-08 10:05:00'),
-      d(404, '杨波', 1, 31, 3, 3, 350, '13981234504', '', 1.4, 80, '2025-06-10 14:22:00'),
-      d(405, '黄小燕', 2, 29, 5, 2, 260, '13981234505', '', 9.9, 75, '2025-06-11 09:00:00'),
+      d(403, '刘秀英', 2, 35, 6, 3, 280, '13981234503', 'driver-3.svg', 6.8, 88, '2025-06-08 10:05:00'),
+      d(404, '杨波', 1, 31, 4, 3, 350, '13981234504', '', 1.4, 80, '2025-06-10 14:22:00'),
+      d(405, '黄小燕', 2, 29, 6, 2, 260, '13981234505', '', 9.9, 75, '2025-06-11 09:00:00'),
       d(406, '吴德明', 1, 52, 2, 5, 400, '13981234506', 'driver-1.svg', 22.0, 85, '2025-04-28 16:40:00'),
-      d(407, '郑强', 1, 27, 4, 1, 300, '13981234507', '', 4.6, 70, '2025-06-12 07:45:00'),
+      d(407, '郑强', 1, 27, 5, 1, 300, '13981234507', '', 4.6, 70, '2025-06-12 07:45:00'),
     ],
   }
 }

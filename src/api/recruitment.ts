@@ -1,6 +1,7 @@
-// The driver directory and the options of its filter.
-import { get, post } from './client'
-import { at, paged, rows, text } from './reply'
+// The driver directory. Its filter's options are the drivers' licence classes and
+// driving years (`licenceClasses`, `drivingYears` of `./vehicles`).
+import { post } from './client'
+import { paged, text } from './reply'
 
 export interface DirectoryDriver {
   id: string
@@ -24,11 +25,6 @@ export interface DirectoryQuery {
   selectSex: string
 }
 
-export interface FilterOption {
-  value: string
-  label: string
-}
-
 /** POST `user.index/driver`: the rows of its one reply (no paging). */
 export async function getDirectory(query: DirectoryQuery): Promise<DirectoryDriver[]> {
   const data = await post('user.index/driver', { ...query })
@@ -42,16 +38,4 @@ export async function getDirectory(query: DirectoryQuery): Promise<DirectoryDriv
     pay: text(r.pay),
     mobile: text(r.mobile),
   }))
-}
-
-/** The licence classes (`home/getdrivertype`) as filter options. */
-export async function getLicenceClassOptions(): Promise<FilterOption[]> {
-  const list = rows(at(await get('home/getdrivertype'), 'driver_type'))
-  return list.map((r) => ({ value: text(r.type_id), label: text(r.type_name) })).filter((o) => o.value !== '')
-}
-
-/** The driving-years options (`car.index/get_driveage`) as filter options. */
-export async function getDrivingYearsOptions(): Promise<FilterOption[]> {
-  const list = rows(at(await get('car.index/get_driveage'), 'list'))
-  return list.map((r) => ({ value: text(r.id), label: text(r.driver_age) })).filter((o) => o.value !== '')
 }

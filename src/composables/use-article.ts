@@ -2,9 +2,8 @@
 // registration agreement: one article by its fixed id, behind the "加载中" box.
 import { computed, ref } from 'vue'
 import { getArticle, type ArticleDetail } from '@/api/article'
-import { onLoad } from '@/platform'
+import { hideLoading, onLoad, showLoading } from '@/platform'
 import { usePullDownReload } from '@/common/page-helpers'
-import { loadWithBox } from './load-with-box'
 
 export function useArticle(articleId: number) {
   /** null until the first reply; a failed load keeps what was drawn */
@@ -13,14 +12,18 @@ export function useArticle(articleId: number) {
   /** no body, or only blanks (also before the first reply) */
   const empty = computed(() => content.value.trim() === '')
 
-  // every reply replaces the article: of two pulls, the one answered last is shown
-  const load = () =>
-    loadWithBox(
-      () => getArticle(articleId),
+  // every reply replaces the article: of two pulls, the one answered last is shown;
+  // a failure has been told and keeps what was drawn
+  function load(): Promise<void> {
+    showLoading('加载中')
+    return getArticle(articleId).then(
       (a) => {
+        hideLoading()
         article.value = a
       },
+      () => {},
     )
+  }
 
   return { article, content, empty, load }
 }

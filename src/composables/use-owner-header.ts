@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { getUserDetail } from '@/api/user'
 import { getLocation, openRegionPicker } from '@/platform'
-import { loadWithBox } from './load-with-box'
+import { useLatestLoad } from './use-latest-load'
 
 export const DEFAULT_HEAD = '/static/dafaulthead2.png'
 
@@ -17,10 +17,9 @@ export function useOwnerHeader() {
   const location = ref('')
   const avatar = computed(() => avatarUrl.value || DEFAULT_HEAD)
 
-  const loadUser = () =>
-    loadWithBox(getUserDetail, (u) => {
-      avatarUrl.value = u.avatarUrl
-    })
+  const loadUser = useLatestLoad(getUserDetail, (u) => {
+    avatarUrl.value = u.avatarUrl
+  }).load
 
   function locate(): void {
     getLocation({ type: 'wgs84', geocode: true }).then(

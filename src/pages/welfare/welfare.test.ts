@@ -25,7 +25,7 @@ async function openCard(app: Opened, i: number) {
   cardAt(app, i).click()
   await flush()
 }
-const inputs = (app: Opened) => $$(app, '.call-form input') as HTMLInputElement[]
+const inputs = (app: Opened) => $$(app, '.call-form input:not([readonly])') as HTMLInputElement[]
 async function fill(app: Opened, values: { realname?: string; phone?: string; car_number?: string; remark?: string }) {
   const [name, phone, plate, remark] = inputs(app)
   for (const [el, v] of [[name, values.realname], [phone, values.phone], [plate, values.car_number], [remark, values.remark]] as const) {
@@ -192,7 +192,7 @@ describe('welfare page', () => {
     expect($(app, '.call-sheet')).toBeNull()
     await openCard(app, 1)
     expect(inputs(app).map((i) => i.value)).toEqual(['', '', '', ''])
-    expect($(app, '.call-form__value')?.textContent).toBe('四川省 成都市')
+    expect(($(app, '.call-form input[readonly]') as HTMLInputElement).value).toBe('四川省 成都市')
   })
 
   it('"积分福利" shows the notice for 3000 ms; "确定" hides it at once and its timer no longer runs', async () => {
