@@ -57,7 +57,7 @@ describe('owner services', () => {
     await form.getByPlaceholder('请输入真实姓名').fill('王建国')
     await form.getByPlaceholder('请输入手机号').fill('028-85561200')
     await form.getByPlaceholder('请输入车牌号').fill('川a8K261')
-    await form.locator('.call-form__row', { hasText: '备注' }).locator('input').fill('车队五台车一起投保')
+    await form.locator('.field-row', { hasText: '备注' }).locator('input').fill('车队五台车一起投保')
     await shot(s.page, 'welfare-form')
     await s.page.getByText('提交', { exact: true }).tap()
     await s.page.waitForSelector('.fb-toast__text:text-is("成功！")')
