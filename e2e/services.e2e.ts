@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, topRoute, type Session } from './helpers.ts'
+import { catchDials, dialled, open, shot, signIn, topRoute, type Session } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 
@@ -9,15 +9,7 @@ describe('owner services', () => {
   before(async () => {
     s = await open()
     await signIn(s)
-    await s.page.addInitScript(() => {
-      const w = window as unknown as { dialled: string[] }
-      w.dialled = []
-      const click = HTMLAnchorElement.prototype.click
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.href.startsWith('tel:')) w.dialled.push(this.href)
-        else click.call(this)
-      }
-    })
+    await catchDials(s)
   })
   after(async () => {
     await s.close()
@@ -52,7 +44,7 @@ describe('owner services', () => {
     await s.page.locator('.call-form').waitFor()
     assert.equal(await s.page.locator('.call-sheet__text').textContent(), '呼叫 028-86675300')
     await s.page.locator('.call-sheet__row').tap()
-    assert.deepEqual(await s.page.evaluate(() => (window as unknown as { dialled: string[] }).dialled), ['tel:028-86675300'])
+    assert.deepEqual(await dialled(s.page), ['tel:028-86675300'])
     const form = s.page.locator('.call-form')
     await form.getByPlaceholder('请输入真实姓名').fill('王建国')
     await form.getByPlaceholder('请输入手机号').fill('028-85561200')
@@ -99,7 +91,7 @@ describe('owner services', () => {
     const next = new URLSearchParams((await again).postData() ?? '')
     assert.deepEqual([next.get('type'), next.get('selectSex'), next.get('selectType')], ['2', '', ''])
     await s.page.locator('.driver-card__call').first().tap()
-    assert.equal((await s.page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).length, 2)
+    assert.equal((await dialled(s.page)).length, 2)
   })
 
   it('an article with a hostile <img onerror> draws its image and runs nothing', async () => {
