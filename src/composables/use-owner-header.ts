@@ -37,5 +37,11 @@ export function useOwnerHeader() {
     if (sel) location.value = cityOfLabel(sel.label)
   }
 
-  return { avatar, location, loadUser, locate, chooseCity }
+  /** the user record and the position, without waiting for each other */
+  function load(): void {
+    void loadUser()
+    locate()
+  }
+
+  return { avatar, location, loadUser, locate, load, chooseCity }
 }
