@@ -13,6 +13,7 @@ import { welfare } from './welfare.ts'
 import { violation } from './violation.ts'
 import { articles } from './articles.ts'
 import { recruitment } from './recruitment.ts'
+import { customer } from './customer.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -27,4 +28,5 @@ export const modules: MockModule[] = [
   violation,
   articles,
   recruitment,
+  customer,
 ]
