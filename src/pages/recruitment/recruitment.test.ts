@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, hold, ok, openPage, type Opened, type ReplySpec } from '@/test/harness'
-import { setDialHandler, topPage } from '@/platform'
+import { dismissOverlays, setDialHandler, topPage } from '@/platform'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -113,11 +113,14 @@ describe('driver directory', () => {
     expect(queries(app).at(-1)).toEqual({ ...ANY, type: 3 })
   })
 
-  it.each([['.filter__shade'], ['.filter__close']])('closing by %s sends nothing and keeps the choices for the next tab tap', async (control) => {
+  it.each([['.filter__shade'], ['.filter__close'], ['back']])('closing by %s sends nothing and keeps the choices for the next tab tap', async (control) => {
     const app = await open()
     await app.tap('.directory-filter')
     await choose(app, 2, '女')
-    await app.tap(control)
+    if (control === 'back') {
+      dismissOverlays() // the back key
+      await flush()
+    } else await app.tap(control)
     expect($(app, '.filter')).toBeNull()
     expect(queries(app)).toHaveLength(1)
     await tab(app, '推荐')

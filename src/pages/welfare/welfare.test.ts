@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
-import { answerModal, setDialHandler, setPositionSource, setRegionPicker, topPage } from '@/platform'
+import { answerModal, dismissOverlays, setDialHandler, setPositionSource, setRegionPicker, topPage } from '@/platform'
 import { config } from '@/config'
 
 const OFFERS = [
@@ -183,11 +183,14 @@ describe('welfare page', () => {
     expect(app.server.calls('user.welfare/add')).toHaveLength(2)
   })
 
-  it.each([['取消'], ['.call-form__close']])('%s hides form and sheet, clears the fields and puts the default address back', async (control) => {
+  it.each([['取消'], ['.call-form__close'], ['back']])('%s hides form and sheet, clears the fields and puts the default address back', async (control) => {
     const app = await open()
     await openCard(app, 0)
     await fill(app, VALID)
-    await app.tap(control)
+    if (control === 'back') {
+      dismissOverlays() // the back key
+      await flush()
+    } else await app.tap(control)
     expect($(app, '.call-form')).toBeNull()
     expect($(app, '.call-sheet')).toBeNull()
     await openCard(app, 1)
@@ -216,6 +219,9 @@ describe('welfare page', () => {
     vi.advanceTimersByTime(2500) // the first timer would have fired by now
     await flush()
     expect(notice()).not.toBeNull()
+    dismissOverlays() // the back key
+    await flush()
+    expect(notice()).toBeNull()
   })
 
   it('"交易记录" pushes the records without query', async () => {
