@@ -14,6 +14,7 @@ import { violation } from './violation.ts'
 import { articles } from './articles.ts'
 import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
+import { account } from './account.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -29,4 +30,5 @@ export const modules: MockModule[] = [
   articles,
   recruitment,
   customer,
+  account,
 ]
