@@ -9,9 +9,12 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { welfare } from './welfare.ts'
+import { violation } from './violation.ts'
+import { articles } from './articles.ts'
+import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
-import { articles } from './articles.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -22,7 +25,10 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  welfare,
+  violation,
+  articles,
+  recruitment,
   customer,
   account,
-  articles,
 ]
