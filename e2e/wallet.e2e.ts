@@ -4,9 +4,11 @@ import { open, shot, signIn, topRoute, type Session } from './helpers.ts'
 
 describe('payout accounts and withdrawals', () => {
   let s: Session
+  const logged: string[] = []
   before(async () => {
     s = await open()
     await signIn(s)
+    s.page.on('console', (m) => logged.push(m.text()))
   })
   after(async () => {
     await s.close()
@@ -69,5 +71,6 @@ describe('payout accounts and withdrawals', () => {
     await onTop('/pages/user/caseRecord/detail/detail')
     await frame().locator(`.case-detail__value:text-is("6225880123456789012")`).waitFor()
     await frame().locator(`.case-detail__value:text-is("六月车款")`).waitFor()
+    assert.ok(!logged.some((t) => t.includes('6225880123456789012')), 'no card number in the console')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush, hold, ok, openPage, type Opened } from '@/test/harness'
+import { flush, hold, networkError, ok, openPage, type Opened } from '@/test/harness'
 
 const URL = '/pages/user/my-wallet/my-wallet'
 
@@ -36,6 +36,20 @@ describe('balance log', () => {
     expect(app.server.calls('balance.log/lists').map((c) => c.fields.page)).toEqual([1, 2, 3])
     expect(app.page().querySelectorAll('.balance-log__row')).toHaveLength(6)
     expect(footer(app)).toBe('没有更多了')
+  })
+
+  it('a page that failed is asked for again at the next reach of the bottom, once', async () => {
+    let fail = true
+    const app = await openPage(URL, {
+      server: { 'balance.log/lists': (f) => (f.page === 2 && fail ? networkError : page(2, [Number(f.page)])) },
+    })
+    await reachBottom(app)
+    expect(app.said()).toContain('网络错误，请稍后重试')
+    expect(app.server.calls('balance.log/lists')).toHaveLength(2)
+    fail = false
+    await reachBottom(app)
+    expect(app.server.calls('balance.log/lists').map((c) => c.fields.page)).toEqual([1, 2, 2])
+    expect(app.page().querySelectorAll('.balance-log__row')).toHaveLength(2)
   })
 
   it.each([

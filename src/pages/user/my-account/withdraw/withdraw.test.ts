@@ -59,6 +59,7 @@ describe('withdrawal form: the account of the query', () => {
 describe('withdrawal form: submit', () => {
   it('without an account: the modal "请选择提现类型" and nothing sent; the account row opens the chooser', async () => {
     const app = await openPage(URL, { server: server() })
+    expect(app.page().querySelector('.btn-primary')!.textContent).toBe('确   定')
     await type(app, '.withdraw-amount__input', '100')
     await app.tap('.btn-primary')
     expect(app.ui.modal?.title).toBe('请选择提现类型')
