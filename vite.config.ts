@@ -48,5 +48,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // a cold first mount loads Vant's chunks; on a busy machine that alone can pass 5 s
+    testTimeout: 15000,
   },
 })

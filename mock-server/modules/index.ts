@@ -7,6 +7,8 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
 import { wallet } from './wallet.ts'
 
 export const modules: MockModule[] = [
@@ -16,5 +18,7 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  usedCars,
+  verification,
   wallet,
 ]
