@@ -54,13 +54,13 @@ describe('payout-account list', () => {
         },
       },
     })
-    await app.tap('.bank-card__delete')
+    await app.tap('.delete-mark')
     expect(app.ui.modal).toMatchObject({ title: '是否要删除', content: '' })
     answerModal(false)
     await flush()
     expect(app.server.calls('user.index/del_bankcard')).toHaveLength(0)
 
-    const deletes = app.page().querySelectorAll<HTMLElement>('.bank-card__delete')
+    const deletes = app.page().querySelectorAll<HTMLElement>('.delete-mark')
     deletes[1].click()
     await flush()
     answerModal(true)

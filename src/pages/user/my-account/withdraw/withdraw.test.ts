@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/common/navigation'
 import { flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
+import { input, type } from '@/test/form-input'
 
 const URL = '/pages/user/my-account/withdraw/withdraw'
 
@@ -14,12 +15,6 @@ const server = (extra = {}) => ({
 const withAccount = (bank: string) => pageUrl(URL, { select: 1, bank })
 
 const accountRow = (app: Opened) => app.page().querySelector('.withdraw-account')!.textContent!.trim()
-async function type(app: Opened, selector: string, value: string) {
-  const input = app.page().querySelector<HTMLInputElement>(selector)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flush()
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -46,8 +41,8 @@ describe('withdrawal form: the account of the query', () => {
 
   it('sends the matching own account\'s id, the amount as typed, also above the balance, and the remark', async () => {
     const app = await openPage(withAccount(JSON.stringify({ ...CARD, id: '801' })), { server: server({ 'user.index/withdrawal': ok() }) })
-    await type(app, '.withdraw-amount__input', '5000.5')
-    await type(app, '.withdraw-remark__input', '六月车款')
+    await type(app, '提现金额', '5000.5')
+    await type(app, '备注', '六月车款')
     await app.tap('.btn-primary')
     expect(app.server.last('user.index/withdrawal')?.fields).toMatchObject({ bank_id: '801', money: '5000.5', describe: '六月车款' })
     expect(app.ui.toast).toMatchObject({ title: '成功！', icon: 'none', duration: 2000 })
@@ -60,7 +55,7 @@ describe('withdrawal form: submit', () => {
   it('without an account: the modal "请选择提现类型" and nothing sent; the account row opens the chooser', async () => {
     const app = await openPage(URL, { server: server() })
     expect(app.page().querySelector('.btn-primary')!.textContent).toBe('确   定')
-    await type(app, '.withdraw-amount__input', '100')
+    await type(app, '提现金额', '100')
     await app.tap('.btn-primary')
     expect(app.ui.modal?.title).toBe('请选择提现类型')
     expect(app.server.calls('user.index/withdrawal')).toHaveLength(0)
@@ -82,7 +77,7 @@ describe('withdrawal form: submit', () => {
   it('shows "正在提交", is not sent again while on its way, and a refusal leaves the form as it was', async () => {
     const held = hold(reply(0, '提现金额不能大于账户余额'))
     const app = await openPage(withAccount(JSON.stringify(CARD)), { server: server({ 'user.index/withdrawal': held }) })
-    await type(app, '.withdraw-amount__input', '99999')
+    await type(app, '提现金额', '99999')
     await app.tap('.btn-primary')
     expect(app.ui.loading?.title).toBe('正在提交')
     vi.advanceTimersByTime(2500)
@@ -93,6 +88,6 @@ describe('withdrawal form: submit', () => {
     expect(app.ui.loading).toBeNull()
     expect(app.said()).toContain('提现金额不能大于账户余额')
     expect(app.paths()).toHaveLength(1)
-    expect(app.page().querySelector<HTMLInputElement>('.withdraw-amount__input')!.value).toBe('99999')
+    expect(input(app, '提现金额').value).toBe('99999')
   })
 })
