@@ -29,7 +29,7 @@ describe('payout accounts and withdrawals', () => {
     await frame().locator(`.bank-card__add`).tap()
     await onTop('/pages/user/my-account/bank-add/bank-add')
 
-    await frame().locator(`.bank-add__row`).first().tap()
+    await frame().locator(`.bank-add__kind`).tap()
     await s.page.locator('.kind-sheet__row:has-text("银行卡")').tap()
     await s.page.waitForSelector('.kind-sheet', { state: 'detached' })
     await frame().locator(`input[placeholder="请输入开行户名称"]`).fill('招商银行')
@@ -58,7 +58,7 @@ describe('payout accounts and withdrawals', () => {
     await frame().locator(`.withdraw-account__name:text-is("招商银行")`).waitFor()
     await frame().locator(`.withdraw-amount__balance:text-is("账户余额 1268.50 元")`).waitFor()
     await frame().locator(`.withdraw-amount__input`).fill('100')
-    await frame().locator(`.withdraw-remark__input`).fill('六月车款')
+    await frame().locator(`input[aria-label="备注:"]`).fill('六月车款')
     await shot(s.page, 'withdrawal-form')
     await frame().locator(`.btn-primary`).tap()
     await toast('成功！')

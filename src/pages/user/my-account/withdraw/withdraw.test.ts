@@ -42,7 +42,7 @@ describe('withdrawal form: the account of the query', () => {
   it('sends the matching own account\'s id, the amount as typed, also above the balance, and the remark', async () => {
     const app = await openPage(withAccount(JSON.stringify({ ...CARD, id: '801' })), { server: server({ 'user.index/withdrawal': ok() }) })
     await type(app, '提现金额', '5000.5')
-    await type(app, '备注', '六月车款')
+    await type(app, '备注:', '六月车款')
     await app.tap('.btn-primary')
     expect(app.server.last('user.index/withdrawal')?.fields).toMatchObject({ bank_id: '801', money: '5000.5', describe: '六月车款' })
     expect(app.ui.toast).toMatchObject({ title: '成功！', icon: 'none', duration: 2000 })
