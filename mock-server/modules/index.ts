@@ -9,6 +9,9 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { customer } from './customer.ts'
+import { account } from './account.ts'
+import { articles } from './articles.ts'
 import { wallet } from './wallet.ts'
 
 export const modules: MockModule[] = [
@@ -20,5 +23,8 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  customer,
+  account,
+  articles,
   wallet,
 ]

@@ -3,7 +3,8 @@
 // 1 approved, 2 rejected). Records are read into flat texts, so a hostile value never
 // reaches a template; a missing record (null, [], a text) is null.
 import { get, postReply, type ApiReply } from './client'
-import { at, isRecord, num, rows, text, textFields } from './reply'
+import { at, isRecord, num, text, textFields } from './reply'
+import { drivingYears, licenceClasses } from './vehicles'
 
 /** The status of a page that has loaded no record. */
 export const NO_RECORD = -1
@@ -94,25 +95,19 @@ export function sendDriverListing(fields: ListingForm): Promise<ApiReply> {
   return postReply('user.index/add_recruit_driver', fields)
 }
 
-// ---- option lists of the listing form ----
+// ---- option lists of the listing form: the driver form's lists, as id and label ----
 
 export interface Option {
   id: string
   label: string
 }
 
-function options(list: unknown, id: string, label: string): Option[] {
-  return rows(list)
-    .map((r) => ({ id: text(r[id]), label: text(r[label]) }))
-    .filter((o) => o.label !== '')
-}
-
 /** LicenceClass options: `type_id` and `type_name`. */
 export async function getLicenceClasses(): Promise<Option[]> {
-  return options(at(await get('home/getdrivertype', {}), 'driver_type'), 'type_id', 'type_name')
+  return (await licenceClasses()).map((o) => ({ id: o.type_id, label: o.type_name }))
 }
 
 /** DrivingYears options: `id` and the label `driver_age`. */
 export async function getDrivingYears(): Promise<Option[]> {
-  return options(at(await get('car.index/get_driveage', {}), 'list'), 'id', 'driver_age')
+  return (await drivingYears()).map((o) => ({ id: o.id, label: o.driver_age }))
 }

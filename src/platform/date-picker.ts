@@ -1,7 +1,6 @@
 // The date picker. With `fields: 'month'` it offers year and month and answers
 // "YYYY-MM"; otherwise "YYYY-MM-DD". Null when cancelled. Loads on first use.
-import { createApp, type App } from 'vue'
-import { onDismissOverlays } from './ui'
+import { mountOverlay } from './overlay'
 
 export interface DatePickerOptions {
   fields?: 'month' | 'day'
@@ -25,30 +24,14 @@ async function showPicker(options: DatePickerOptions): Promise<string | null> {
   const { default: DatePicker } = await import('./DatePicker.vue')
   const withDay = options.fields !== 'month'
   const now = new Date()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let app: App | null = null
-    const off = onDismissOverlays(() => done(null))
-    const done = (values: string[] | null) => {
-      off()
-      const running = app
-      if (!running) return
-      app = null
-      running.unmount()
-      host.remove()
-      resolve(values ? values.join('-') : null)
-    }
-    app = createApp(DatePicker, {
-      value: dateColumns(options.value, withDay, now),
-      columns: withDay ? ['year', 'month', 'day'] : ['year', 'month'],
-      minDate: new Date(1980, 0, 1),
-      maxDate: new Date(now.getFullYear() + 10, 11, 31),
-      title: options.title,
-      onDone: done,
-    })
-    app.mount(host)
+  const values = await mountOverlay<string[]>(DatePicker, {
+    value: dateColumns(options.value, withDay, now),
+    columns: withDay ? ['year', 'month', 'day'] : ['year', 'month'],
+    minDate: new Date(1980, 0, 1),
+    maxDate: new Date(now.getFullYear() + 10, 11, 31),
+    title: options.title,
   })
+  return values ? values.join('-') : null
 }
 
 let impl: DatePickerImpl = showPicker
