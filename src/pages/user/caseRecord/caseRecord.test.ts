@@ -59,10 +59,7 @@ describe('withdrawal log', () => {
     const app = await openPage(URL, { server: { 'user.index/withdrawal_log': () => log(...rows) } })
     rows = [record({ id: 9104 })]
     vi.useFakeTimers()
-    const entry = app.top()!
-    entry.refreshing = true
-    entry.hooks.pullDown.forEach((hook) => hook())
-    await flush()
+    const entry = await app.pullDown()
     expect(app.page().querySelectorAll('.case-record__row')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     expect(entry.refreshing).toBe(false)

@@ -98,10 +98,7 @@ describe('personal centre', () => {
     expect(q(app, '.ucenter-head__name')!.textContent).toBe('王师傅')
 
     vi.useFakeTimers()
-    const entry = app.top()!
-    entry.refreshing = true
-    entry.hooks.pullDown.forEach((hook) => hook())
-    await flush()
+    const entry = await app.pullDown()
     expect(app.server.calls('user.index/detail')).toHaveLength(3)
     vi.advanceTimersByTime(999)
     expect(entry.refreshing).toBe(true)

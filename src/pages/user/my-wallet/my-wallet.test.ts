@@ -7,10 +7,6 @@ const entry = (n: number) => ({ log_id: n, describe: `订单收入：${n}`, mone
 const page = (last_page: number, ids: number[]) => ok({ list: { data: ids.map(entry), last_page, total: ids.length } })
 
 const footer = (app: Opened) => app.page().querySelector('.load-more')!.textContent!.trim()
-async function reachBottom(app: Opened) {
-  app.top()!.hooks.reachBottom.forEach((hook) => hook())
-  await flush()
-}
 
 describe('balance log', () => {
   it('loads page 1 of 20 without the loading box; one page only: no more, and the bottom asks for nothing', async () => {
@@ -22,7 +18,7 @@ describe('balance log', () => {
     held.release()
     await flush()
     expect(footer(app)).toBe('没有更多了')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.server.calls('balance.log/lists')).toHaveLength(1)
     expect([...app.page().querySelectorAll('.balance-log__money')].map((e) => e.textContent)).toEqual(['+1.00', '+2.00'])
   })
@@ -30,9 +26,9 @@ describe('balance log', () => {
   it('each reach of the bottom appends exactly the next page until the last', async () => {
     const app = await openPage(URL, { server: { 'balance.log/lists': (f) => page(3, [Number(f.page) * 10 + 1, Number(f.page) * 10 + 2]) } })
     expect(footer(app)).toBe('上拉加载更多')
-    await reachBottom(app)
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
+    await app.reachBottom()
     expect(app.server.calls('balance.log/lists').map((c) => c.fields.page)).toEqual([1, 2, 3])
     expect(app.page().querySelectorAll('.balance-log__row')).toHaveLength(6)
     expect(footer(app)).toBe('没有更多了')
@@ -43,11 +39,11 @@ describe('balance log', () => {
     const app = await openPage(URL, {
       server: { 'balance.log/lists': (f) => (f.page === 2 && fail ? networkError : page(2, [Number(f.page)])) },
     })
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.said()).toContain('网络错误，请稍后重试')
     expect(app.server.calls('balance.log/lists')).toHaveLength(2)
     fail = false
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.server.calls('balance.log/lists').map((c) => c.fields.page)).toEqual([1, 2, 2])
     expect(app.page().querySelectorAll('.balance-log__row')).toHaveLength(2)
   })

@@ -28,9 +28,7 @@ describe('wallet summary', () => {
     const app = await openPage(URL, { server: { 'user.index/my_money': ok({}) } })
     expect(shown(app)).toEqual(['', '+', '+'])
     app.server.set('user.index/my_money', money({ balance: { toString: 1 }, yesterdayEarnings: null }))
-    const entry = app.top()!
-    entry.hooks.pullDown.forEach((hook) => hook())
-    await flush()
+    await app.pullDown()
     expect(shown(app)).toEqual(['', '+', '+'])
   })
 
@@ -42,16 +40,13 @@ describe('wallet summary', () => {
     await flush()
     expect(app.server.calls('user.index/my_money')).toHaveLength(1)
     vi.useFakeTimers()
-    const entry = app.top()!
-    entry.refreshing = true
-    entry.hooks.pullDown.forEach((hook) => hook())
-    await flush()
+    const entry = await app.pullDown()
     expect(app.server.calls('user.index/my_money')).toHaveLength(2)
     vi.advanceTimersByTime(1000)
     expect(entry.refreshing).toBe(false)
   })
 
-  it('the back image pushes the personal centre as a new page', async () => {
+  it('the back arrow pushes the personal centre as a new page', async () => {
     const app = await openPage(URL, { server: { 'user.index/my_money': money({}) } })
     await app.tap('.wallet-head__back')
     expect(app.paths()).toEqual([URL, '/pages/user/index/index'])

@@ -58,10 +58,7 @@ describe('withdrawal detail', () => {
     const app = await openPage(URL, { server: { 'user.index/withdrawal_detail': info() } })
     app.server.set('user.index/withdrawal_detail', reply(2, '', {}))
     vi.useFakeTimers()
-    const entry = app.top()!
-    entry.refreshing = true
-    entry.hooks.pullDown.forEach((hook) => hook())
-    await flush()
+    const entry = await app.pullDown()
     expect(app.server.calls('user.index/withdrawal_detail').map((c) => c.fields.id)).toEqual(['9102', '9102'])
     expect(head(app)).toEqual(['+500.00', '交易失败'])
     vi.advanceTimersByTime(1000)

@@ -78,10 +78,7 @@ describe('payout-account list', () => {
     await flush()
     expect(app.server.calls('user.index/bankCard')).toHaveLength(2)
     vi.useFakeTimers()
-    const entry = app.top()!
-    entry.refreshing = true
-    entry.hooks.pullDown.forEach((hook) => hook())
-    await flush()
+    const entry = await app.pullDown()
     expect(app.server.calls('user.index/bankCard')).toHaveLength(3)
     vi.advanceTimersByTime(1000)
     expect(entry.refreshing).toBe(false)
