@@ -15,6 +15,7 @@ import { articles } from './articles.ts'
 import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
+import { wallet } from './wallet.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -31,4 +32,5 @@ export const modules: MockModule[] = [
   recruitment,
   customer,
   account,
+  wallet,
 ]
