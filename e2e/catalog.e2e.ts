@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { open, shot, signIn, storage, type Session } from './helpers.ts'
+import { open, shot, signIn, storage, waitForTop, type Session } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const CATEGORY = '/pages/product/category'
@@ -10,13 +10,6 @@ const SEARCH = '/pages/product/search/search'
 const DETAIL = '/pages/product/detail/detail'
 const CENTRE = '/pages/coupon/coupon'
 const MINE = '/pages/user/my-coupon/my-coupon'
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => {
-    const frames = document.querySelectorAll<HTMLElement>('.page-frame')
-    return frames[frames.length - 1]?.dataset.route === r
-  }, route)
-}
 
 const prices = (page: Page) =>
   page.locator(`${frame(LIST)} .product-row__price`).evaluateAll((els) => els.map((e) => Number(e.textContent!.replace('¥', ''))))
