@@ -7,6 +7,7 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { shopHome } from './shop-home.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -15,4 +16,5 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  shopHome,
 ]

@@ -3,6 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
+import { setWebOpener } from '../platform/web-link'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -11,6 +12,7 @@ afterEach(() => {
   resetUi()
   setHttpTransport(null)
   setInstaller(null)
+  setWebOpener(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })
