@@ -84,7 +84,8 @@ export const REACH_BOTTOM_DISTANCE = 50
 /** True when the page's scroll area ends within `REACH_BOTTOM_DISTANCE` of its bottom edge (a short page does). */
 export function nearPageEnd(entry: PageEntry | undefined): boolean {
   const el = entry && document.querySelector<HTMLElement>(`[data-page="${entry.id}"] .page-scroll`)
-  if (!el) return false
+  // an area not laid out (detached, or a test's DOM without layout) is no end reached
+  if (!el || el.clientHeight === 0) return false
   return el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
 }
 
