@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flush, openPage } from '@/test/harness'
 import { setWebOpener } from '@/platform'
 import { findRoute } from '@/routes'
-import { PLACEHOLDER_ROUTES, pageLoaders } from '@/pages'
+import { pageLoaders } from '@/pages'
+import { PLACEHOLDER_ROUTES } from '@/components/placeholder-routes'
 import { OUTSIDE_ROUTES, OUTSIDE_ROUTE_STAND_IN, openLink, resolveLink } from './links'
 
 describe('link resolver', () => {
@@ -65,5 +66,11 @@ describe('under-development placeholder', () => {
     expect(app.paths()).toEqual(['/pages/index/index', '/pages/agent/team/team'])
     await app.tap('确定')
     expect(app.paths()).toEqual(['/pages/index/index'])
+  })
+
+  it('a route with neither a screen nor a place on the list draws an empty page', async () => {
+    const app = await openPage('/pages/cart/cart')
+    expect(app.page().querySelector('.empty-page')).not.toBeNull()
+    expect(app.text()).not.toContain('正在开发当中')
   })
 })

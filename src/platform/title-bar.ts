@@ -2,11 +2,11 @@
 // draws them, and on pages that draw their own header the header spacer does.
 import { usePageEntry } from './page'
 import type { PageEntry } from './router'
-import { colour } from '../utils/colour'
 
 export interface BarColor {
   /** the text colour; the platform knows only white and black */
   frontColor?: string
+  /** a colour value: the caller checks what comes from outside */
   backgroundColor?: string
 }
 
@@ -18,8 +18,7 @@ function applyColor(entry: PageEntry | undefined, look: BarColor): void {
   if (!entry) return
   const front = look.frontColor?.toLowerCase()
   if (front === '#ffffff' || front === '#000000') entry.bar.frontColor = front
-  const bg = colour(look.backgroundColor)
-  if (bg) entry.bar.backgroundColor = bg
+  if (look.backgroundColor) entry.bar.backgroundColor = look.backgroundColor
 }
 
 /**
