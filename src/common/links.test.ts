@@ -3,7 +3,8 @@ import { flush, openPage } from '@/test/harness'
 import { setWebOpener } from '@/platform'
 import { findRoute } from '@/routes'
 import { pageLoaders } from '@/pages'
-import { PLACEHOLDER_ROUTES } from '@/components/placeholder-routes'
+import { PLACEHOLDER_ROUTES, pageWithoutFile } from '@/components/placeholder-routes'
+import EmptyPage from '@/platform/EmptyPage.vue'
 import { OUTSIDE_ROUTES, OUTSIDE_ROUTE_STAND_IN, openLink, resolveLink } from './links'
 
 describe('link resolver', () => {
@@ -69,8 +70,7 @@ describe('under-development placeholder', () => {
   })
 
   it('a route with neither a screen nor a place on the list draws an empty page', async () => {
-    const app = await openPage('/pages/cart/cart')
-    expect(app.page().querySelector('.empty-page')).not.toBeNull()
-    expect(app.text()).not.toContain('正在开发当中')
+    expect(await pageWithoutFile('/pages/cart/cart')).toBe(EmptyPage)
+    expect(await pageWithoutFile('/pages/order/deposit-pay')).not.toBe(EmptyPage)
   })
 })
