@@ -7,6 +7,9 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
+import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
+import { customer } from './customer.ts'
 import { shopHome } from './shop-home.ts'
 
 export const modules: MockModule[] = [
@@ -16,5 +19,8 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   orders,
+  usedCars,
+  verification,
+  customer,
   shopHome,
 ]

@@ -1,6 +1,6 @@
 // UI feedback: toast, modal, a blocking loading box (separate from toasts, so
 // hiding it never closes a toast) and an action sheet. Drawn by Feedback.vue.
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 
 export interface ToastOptions {
   title: string
@@ -127,6 +127,33 @@ const dismissers = new Set<() => void>()
 export function onDismissOverlays(close: () => void): () => void {
   dismissers.add(close)
   return () => dismissers.delete(close)
+}
+
+/** True while a modal, an action sheet or a registered overlay (picker, sheet) is open. */
+export function hasOpenOverlays(): boolean {
+  return !!ui.modal || !!ui.sheet || dismissers.size > 0
+}
+
+/**
+ * A page's own sheet or popup, shown while `show` is true, closes (as cancelled) with the
+ * other overlays: when its page is covered or left, and at the back key, which then stays
+ * on the page. Call in the setup of the page or component that owns `show`.
+ */
+export function useDismissible(show: Ref<boolean>): void {
+  let off: (() => void) | null = null
+  const release = () => {
+    off?.()
+    off = null
+  }
+  watch(
+    show,
+    (open) => {
+      release()
+      if (open) off = onDismissOverlays(() => (show.value = false))
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(release)
 }
 
 /** Closes the global overlays as cancelled: their page has been covered or left. */
