@@ -15,8 +15,12 @@ describe('shop home', () => {
     await s.close()
   })
 
-  it('a cold start on its route draws the blocks, the title bar and the push, once', async () => {
-    await s.page.goto(`${s.server.url}/#/pages/index/index`)
+  it('opened over the dashboard it draws the blocks, the title bar and the push, once', async () => {
+    await s.page.goto(`${s.server.url}/`)
+    await s.page.waitForSelector(`${top}[data-route="/pages/home/home"] .home-head`)
+    await s.page.evaluate(() => {
+      location.hash = '#/pages/index/index'
+    })
     await s.page.waitForSelector(`${shopHome} .diy-seckill`)
     for (const block of ['.diy-search', '.diy-banner', '.diy-nav', '.diy-notice', '.diy-seckill', '.diy-live', '.diy-product'])
       assert.equal(await s.page.locator(`${shopHome} ${block}`).count(), 1, block)
@@ -25,8 +29,10 @@ describe('shop home', () => {
     await s.page.waitForSelector('.homepush__picture')
     await shot(s.page, 'shop-home-push')
     assert.equal(await storage(s.page, 'homepush_name'), '2027春季自驾出行节')
-    await s.page.locator('.homepush__close').tap()
+    // the back key closes the push and stays on the page
+    await s.page.goBack()
     await s.page.waitForSelector('.homepush', { state: 'detached' })
+    assert.equal(currentRoute(s.page), '/pages/index/index')
     assert.ok(s.routes.includes('index/index'))
     await s.page.reload()
     await s.page.waitForSelector(`${shopHome} .diy-seckill`)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { dismissOverlays } from '@/platform'
 import Popup from './popup.vue'
 import Guarantee from './guarantee.vue'
 
@@ -14,8 +15,10 @@ describe('shop popups', () => {
     expect(body().querySelector('.pay')).not.toBeNull()
     ;(body().querySelector('.van-overlay') as HTMLElement).click()
     ;(body().querySelector('.shop-popup__close') as HTMLElement).click()
+    // the back key, or its page covered
+    dismissOverlays()
     await nextTick()
-    expect(w.emitted('hidePopup')).toHaveLength(2)
+    expect(w.emitted('hidePopup')).toHaveLength(3)
     // it never hides itself
     expect(body().querySelector<HTMLElement>('.shop-popup')?.style.display).not.toBe('none')
     await w.setProps({ show: false, type: 'middle' })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flush, hold, networkError, ok, openPage, type ReplySpec } from '@/test/harness'
-import { shareRequest, getStorage } from '@/platform'
+import { dismissOverlays, getStorage, hasOpenOverlays, shareRequest } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { resetTabState } from '@/common/tab-state'
 import { homepushDue, titleLook } from './parts/home-rules'
@@ -85,6 +85,15 @@ describe('shop home', () => {
     expect(pushShown(app)).toBe(false)
     app = await openPage(URL, { server })
     expect(pushShown(app)).toBe(false)
+  })
+
+  it('the back key closes the push first', async () => {
+    const app = await openPage(URL, { server: { 'index/index': push({ is_open: 1, name: 'p0' }) } })
+    expect(hasOpenOverlays()).toBe(true)
+    dismissOverlays()
+    await flush()
+    expect(pushShown(app)).toBe(false)
+    expect(app.paths()).toEqual([URL])
   })
 
   it('a push picture opens its link through the resolver and closes', async () => {
