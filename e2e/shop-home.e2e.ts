@@ -25,7 +25,7 @@ describe('shop home', () => {
     for (const block of ['.diy-search', '.diy-banner', '.diy-nav', '.diy-notice', '.diy-seckill', '.diy-live', '.diy-product'])
       assert.equal(await s.page.locator(`${shopHome} ${block}`).count(), 1, block)
     assert.equal((await s.page.locator(`${shopHome} .header-bar__title`).textContent())?.trim(), '驿途车品商城')
-    assert.equal(await s.page.locator(`${shopHome} .diy-product__item`).count(), 10)
+    assert.equal(await s.page.locator(`${shopHome} .diy-product .grid__item`).count(), 10)
     await s.page.waitForSelector('.homepush__picture')
     await shot(s.page, 'shop-home-push')
     assert.equal(await storage(s.page, 'homepush_name'), '2027春季自驾出行节')

@@ -1,7 +1,7 @@
 // Readers of the shop's records: whatever the server sends, the result has the shape
 // of `types.ts` (a missing or odd field becomes '' / 0 / an empty list), so screens
 // draw it without guarding each field.
-import { at, num, record, rows, text, type Loose } from '../reply'
+import { at, num, record, rows, text, textFields, type Loose } from '../reply'
 import type {
   DeliveryAddress,
   PickupStore,
@@ -14,6 +14,13 @@ import type {
   StatusObject,
   specData,
 } from './types'
+
+/** Picks the named fields of a record as numbers. */
+function numFields<K extends string>(r: Loose, keys: readonly K[]): Record<K, number> {
+  const out = {} as Record<K, number>
+  for (const k of keys) out[k] = num(r[k])
+  return out
+}
 
 export function readStatus(value: unknown): StatusObject {
   const r = record(value)
@@ -37,13 +44,7 @@ export function readPicture(value: unknown): Picture {
 export function readSupplier(value: unknown): ShopSupplier {
   const r = record(value)
   return {
-    shop_supplier_id: text(r.shop_supplier_id),
-    name: text(r.name),
-    user_id: text(r.user_id),
-    logos: text(r.logos),
-    category_name: text(r.category_name),
-    product_sales: text(r.product_sales),
-    server_score: text(r.server_score),
+    ...textFields(r, ['shop_supplier_id', 'name', 'user_id', 'logos', 'category_name', 'product_sales', 'server_score']),
     store_type: num(r.store_type),
   }
 }
@@ -100,13 +101,12 @@ export function readSpecData(value: unknown): specData | null {
 
 export function readShopOrder(value: unknown): ShopOrder {
   const r = record(value)
+  const status = (key: string) => readStatus(r[key])
   return {
-    order_id: text(r.order_id),
-    order_no: text(r.order_no),
-    state_text: text(r.state_text),
+    ...textFields(r, ['order_id', 'order_no', 'state_text']),
     order_source: num(r.order_source),
     order_source_text: text(r.order_source_text),
-    supplier: { shop_supplier_id: text(at(r, 'supplier', 'shop_supplier_id')), name: text(at(r, 'supplier', 'name')) },
+    supplier: textFields(r.supplier, ['shop_supplier_id', 'name']),
     product: rows(r.product).map((p: Loose) => ({
       image: readPicture(p.image),
       product_name: text(p.product_name),
@@ -114,26 +114,21 @@ export function readShopOrder(value: unknown): ShopOrder {
       bill_source_id: text(p.bill_source_id),
     })),
     pay_price: text(r.pay_price),
-    order_status: readStatus(r.order_status),
-    pay_status: readStatus(r.pay_status),
-    delivery_status: readStatus(r.delivery_status),
-    receipt_status: readStatus(r.receipt_status),
-    delivery_type: readStatus(r.delivery_type),
-    pay_type: readStatus(r.pay_type),
-    is_comment: num(r.is_comment),
-    assemble_status: num(r.assemble_status),
+    order_status: status('order_status'),
+    pay_status: status('pay_status'),
+    delivery_status: status('delivery_status'),
+    receipt_status: status('receipt_status'),
+    delivery_type: status('delivery_type'),
+    pay_type: status('pay_type'),
+    ...numFields(r, ['is_comment', 'assemble_status']),
   }
 }
 
 export function readDeliveryAddress(value: unknown): DeliveryAddress {
   const r = record(value)
   return {
-    address_id: text(r.address_id),
-    name: text(r.name),
-    phone: text(r.phone),
-    province_id: num(r.province_id),
-    city_id: num(r.city_id),
-    region_id: num(r.region_id),
+    ...textFields(r, ['address_id', 'name', 'phone']),
+    ...numFields(r, ['province_id', 'city_id', 'region_id']),
     region: readRegion(r.region),
     detail: text(r.detail),
   }
@@ -142,32 +137,23 @@ export function readDeliveryAddress(value: unknown): DeliveryAddress {
 export function readPickupStore(value: unknown): PickupStore {
   const r = record(value)
   return {
-    store_id: text(r.store_id),
-    store_name: text(r.store_name),
-    phone: text(r.phone),
+    ...textFields(r, ['store_id', 'store_name', 'phone']),
     region: readRegion(r.region),
-    address: text(r.address),
-    distance_unit: text(r.distance_unit),
+    ...textFields(r, ['address', 'distance_unit']),
   }
 }
 
 export function readShopCoupon(value: unknown): ShopCoupon {
   const r = record(value)
   return {
-    coupon_id: text(r.coupon_id),
-    user_coupon_id: text(r.user_coupon_id),
-    name: text(r.name),
+    ...textFields(r, ['coupon_id', 'user_coupon_id', 'name']),
     color: { text: text(at(r, 'color', 'text')) },
     coupon_type: readStatus(r.coupon_type),
-    reduce_price: text(r.reduce_price),
-    discount: text(r.discount),
-    min_price: text(r.min_price),
-    expire_type: num(r.expire_type),
-    expire_day: num(r.expire_day),
+    ...textFields(r, ['reduce_price', 'discount', 'min_price']),
+    ...numFields(r, ['expire_type', 'expire_day']),
     start_time: { text: text(at(r, 'start_time', 'text')) },
     end_time: { text: text(at(r, 'end_time', 'text')) },
-    is_expire: num(r.is_expire),
-    is_use: num(r.is_use),
+    ...numFields(r, ['is_expire', 'is_use']),
     state: readStatus(r.state),
   }
 }

@@ -17,6 +17,19 @@ export function dataRows(item: BlockEntry, key?: string): Loose[] {
   return rows(key ? record(item.data)[key] : item.data)
 }
 
+/** The block's pictures that have an address, each with the link it may open. */
+export function linkedPictures(item: BlockEntry): Array<{ src: string; link: string }> {
+  return dataRows(item)
+    .map((r) => ({ src: text(r.file_path), link: text(r.link_url) }))
+    .filter((p) => p.src)
+}
+
+/** Products per row: 1, 2 or 3 as set, else `fallback`. */
+export function columnOf(style: Loose, fallback: 1 | 2 | 3): 1 | 2 | 3 {
+  const c = num(style.column, fallback)
+  return c === 1 || c === 2 || c === 3 ? c : fallback
+}
+
 /** A show switch is on only when it holds the text "true". */
 export function switchOn(value: unknown): boolean {
   return value === 'true'

@@ -17,9 +17,9 @@ const seckillEntry = (column: unknown, show: Record<string, unknown>, list = [{ 
 
 /** what one flash-sale entry shows: name, prices, button */
 function entry(app: App) {
-  const el = app.page().querySelector('.diy-seckill__item')!
+  const el = app.page().querySelector('.diy-seckill .grid__item')!
   const q = (s: string) => el.querySelector(s)?.textContent ?? null
-  return { name: q('.diy-seckill__name'), price: q('.diy-seckill__price'), line: q('.diy-seckill__line'), buy: q('.diy-seckill__buy') }
+  return { name: q('.grid__name'), price: q('.grid__price'), line: q('.grid__line'), buy: q('.diy-seckill__buy') }
 }
 
 describe('flash-sale block', () => {
@@ -32,13 +32,13 @@ describe('flash-sale block', () => {
   ])('%s', async (_, column, show, shown) => {
     const app = await openHome(seckillEntry(column, show))
     expect(entry(app)).toEqual(shown)
-    expect(app.page().querySelector('.diy-seckill__list')?.className).toContain(`--${column}`)
+    expect(app.page().querySelector('.diy-seckill .grid')?.className).toContain(`grid--${column}`)
   })
 
   it('with no products draws the heading alone; a countdown only with an end time', async () => {
     const app = await openHome(seckillEntry(1, {}, []))
     expect(app.page().querySelector('.diy-seckill__head')?.textContent).toContain('限时秒杀')
-    expect(app.page().querySelectorAll('.diy-seckill__item')).toHaveLength(0)
+    expect(app.page().querySelectorAll('.diy-seckill .grid__item')).toHaveLength(0)
     expect(app.page().querySelector('.countdown')).toBeNull()
     const now = Math.floor(Date.now() / 1000)
     const timed = await openHome({ ...seckillEntry(1, {}, []), data: { product_list: [], active: { start_time: now - 60, end_time: now + 3600 } } })
@@ -47,10 +47,10 @@ describe('flash-sale block', () => {
 
   it('an entry opens its flash-sale detail; "更多" opens the flash-sale list', async () => {
     const app = await openHome(seckillEntry(2, {}))
-    await app.tap('.diy-seckill__item')
+    await app.tap('.diy-seckill .grid__item')
     expect(app.paths().at(-1)).toBe('/pages/plus/seckill/detail/detail?seckill_product_id=7')
     const again = await openHome(seckillEntry(2, {}))
-    await again.tap('.diy-seckill__more')
+    await again.tap('.diy-seckill .block-heading__more')
     expect(again.paths().at(-1)).toBe('/pages/plus/seckill/list/list')
   })
 })
@@ -73,7 +73,7 @@ describe('live block', () => {
 
   it('"更多" and a room open the stand-in of the live routes, with the room query', async () => {
     const app = await openHome({ type: 'live', data: rooms })
-    await app.tap('.diy-live__more')
+    await app.tap('.diy-live .block-heading__more')
     expect(app.paths().at(-1)).toBe('/pages/diy-page/diy-page')
     expect(app.text()).toContain('正在开发当中，请尽情期待... ...')
     await app.tap('确定')
