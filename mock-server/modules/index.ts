@@ -10,6 +10,8 @@ import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
 import { customer } from './customer.ts'
+import { account } from './account.ts'
+import { articles } from './articles.ts'
 import { shopHome } from './shop-home.ts'
 
 export const modules: MockModule[] = [
@@ -22,5 +24,7 @@ export const modules: MockModule[] = [
   usedCars,
   verification,
   customer,
+  account,
+  articles,
   shopHome,
 ]

@@ -7,7 +7,7 @@ export interface SystemInfo {
 }
 
 export function getSystemInfo(): SystemInfo {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const ua = userAgent()
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'h5'
   return {
     windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
@@ -17,6 +17,14 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+const browserUserAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent)
+let readUserAgent = browserUserAgent
+
 export function userAgent(): string {
-  return typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return readUserAgent()
+}
+
+/** Tests stand in another browser's user agent. */
+export function setUserAgent(next: string | null): void {
+  readUserAgent = next === null ? browserUserAgent : () => next
 }

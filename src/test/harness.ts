@@ -97,3 +97,14 @@ export function unmountAll(): void {
   for (const w of mounted) w.unmount()
   mounted = []
 }
+
+/** Types values into the top page's inputs of those names, in order, as the user would. */
+export async function fill(app: Opened, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) {
+    const input = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+    if (!input) throw new Error(`no input named ${name}`)
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  await flush()
+}

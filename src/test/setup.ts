@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setWebOpener } from '../platform/web-link'
+import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent, setWebOpener } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -12,6 +12,11 @@ afterEach(() => {
   resetUi()
   setHttpTransport(null)
   setInstaller(null)
+  setOAuthProvider(null)
+  setMiniProgram(null)
+  setAppCache(null)
+  setUserAgent(null)
+  setImagePicker(null)
   setWebOpener(null)
   localStorage.clear()
   document.body.innerHTML = ''
