@@ -73,4 +73,11 @@ describe('shop home', () => {
     // replaced: the dashboard took the shop home's place in history
     assert.equal(await s.page.evaluate(() => history.state?.pos), pos)
   })
+
+  it('"暂不登录" of the sign-in opens the shop home', async () => {
+    await s.page.goto(`${s.server.url}/#/pages/login/login`)
+    await s.page.getByText('暂不登录', { exact: true }).tap()
+    await s.page.waitForSelector(`${shopHome} .diy-seckill`)
+    assert.equal(currentRoute(s.page), '/pages/index/index')
+  })
 })
