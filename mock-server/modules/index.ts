@@ -9,9 +9,13 @@ import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
+import { welfare } from './welfare.ts'
+import { violation } from './violation.ts'
+import { articles } from './articles.ts'
+import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
-import { articles } from './articles.ts'
+import { wallet } from './wallet.ts'
 import { shopHome } from './shop-home.ts'
 
 export const modules: MockModule[] = [
@@ -23,8 +27,12 @@ export const modules: MockModule[] = [
   orders,
   usedCars,
   verification,
+  welfare,
+  violation,
+  articles,
+  recruitment,
   customer,
   account,
-  articles,
+  wallet,
   shopHome,
 ]

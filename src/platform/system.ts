@@ -6,12 +6,15 @@ export interface SystemInfo {
   platform: string
 }
 
+/** the app's column never grows past a large phone's width (styles.css --app-max-width) */
+export const APP_MAX_WIDTH = 540
+
 export function getSystemInfo(): SystemInfo {
   const ua = userAgent()
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'h5'
   return {
     windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
-    windowWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+    windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, APP_MAX_WIDTH),
     statusBarHeight: 0,
     platform,
   }

@@ -42,6 +42,10 @@ export interface Opened {
   ui: typeof ui
   /** clicks the first element matching the selector, or containing the text, on the top page */
   tap(target: string): Promise<void>
+  /** pulls the top page down (its spinner on, its pull-down hooks run); returns its entry */
+  pullDown(): Promise<NonNullable<ReturnType<typeof topPage>>>
+  /** the top page's scroll area reaches its end */
+  reachBottom(): Promise<void>
 }
 
 export function useServer(server?: FakeServer | Record<string, ReplySpec>): FakeServer {
@@ -88,6 +92,18 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
       }
       if (!el) throw new Error(`nothing to tap: ${target}`)
       ;(el as HTMLElement).click()
+      await flush()
+    },
+    async pullDown() {
+      const entry = topPage()
+      if (!entry) throw new Error('no page on top')
+      entry.refreshing = true
+      entry.hooks.pullDown.forEach((hook) => hook())
+      await flush()
+      return entry
+    },
+    async reachBottom() {
+      topPage()?.hooks.reachBottom.forEach((hook) => hook())
       await flush()
     },
   }
