@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush, openPage } from '@/test/harness'
-import { onLoad, topPage } from '@/platform'
+import { onLoad } from '@/platform'
 import { registerPages, reLaunch } from '@/platform/router'
 import { pageLoaders } from '@/pages'
 import type { PagedRows } from '@/api/reply'
@@ -74,8 +74,7 @@ describe('shop paged list', () => {
     expect(l.asked).toEqual([1])
     await l.scrollTo(150)
     await l.scrollTo(170)
-    topPage()!.hooks.reachBottom.forEach((hook) => hook())
-    await flush()
+    await l.app.reachBottom()
     expect(l.asked).toEqual([1, 2])
     expect(l.footer()).toBe('加载中...')
     await l.answerPage(1, ['c'], 3)
