@@ -16,6 +16,7 @@ import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
+import { shopHome } from './shop-home.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -33,4 +34,5 @@ export const modules: MockModule[] = [
   customer,
   account,
   wallet,
+  shopHome,
 ]
