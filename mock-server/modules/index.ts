@@ -16,6 +16,7 @@ import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
+import { shopHome } from './shop-home.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
@@ -36,6 +37,7 @@ export const modules: MockModule[] = [
   customer,
   account,
   wallet,
+  shopHome,
   catalog,
   articlesList,
   coupons,
