@@ -1,6 +1,7 @@
 // The content articles of the shop: their categories and the paged lists. Category 0
 // lists every article. `listedArticleDetail` hands one to the article detail route.
-import { ok, paged, type Db, type MockModule } from '../core.ts'
+import { fileUrl, ok, paged, type Ctx, type Db, type MockModule } from '../core.ts'
+import { shopPicture } from '../shop-data.ts'
 
 export interface ListedArticle {
   article_id: number
@@ -19,7 +20,6 @@ interface ArticlesState {
   articles: ListedArticle[]
 }
 
-const PIC = '/uploads/sample/catalog/'
 
 function seed(): ArticlesState {
   let id = 2000
@@ -29,7 +29,7 @@ function seed(): ArticlesState {
     article_title,
     dec,
     article_content: body.map((p) => (p.startsWith('<') ? p : `<p>${p}</p>`)).join(''),
-    image: image && `${PIC}${image}.svg`,
+    image: image && shopPicture(image),
     create_time,
     actual_views,
   })
@@ -53,7 +53,7 @@ function seed(): ArticlesState {
       guide('胎压多少才合适', '胎压过高过低都不好，看看你的车该打多少。', 'air-pump', '2026-12-12 08:00', 2290),
       guide('应急启动电源使用指南', '电瓶亏电时如何安全搭火。', 'jump-starter', '2026-12-09 08:00', 1534),
       guide('雨刮器多久换一次', '刮不干净、有异响，就该换了。', 'wiper', '2026-12-05 08:00', 1198),
-      guide('车内异味去除方法', '活性炭、通风还是净化器，哪个更有效。', 'purifier', '2026-12-01 08:00', 2046),
+      guide('车内异味去除方法', '活性炭、通风还是净化器，哪个更有效。', 'air-purifier', '2026-12-01 08:00', 2046),
       guide('大客车驾驶员的护腰妙招', '长时间驾驶，腰靠和坐姿都很重要。', 'neck-pillow', '2026-11-27 08:00', 890),
       guide('自驾川西装备清单', '高原自驾要带哪些车品和户外装备。', 'travel', '2026-11-22 08:00', 3340),
       guide('洗车的正确步骤', '先冲后洗，毛巾分区，避免划伤车漆。', 'car-wash', '2026-11-18 08:00', 1452),
@@ -68,15 +68,15 @@ function seed(): ArticlesState {
 const stateOf = (db: Db) => db.modules['articles-list'] as ArticlesState
 
 /** One listed article as the detail route gives it, counted as read; undefined when there is none of that id. */
-export function listedArticleDetail(db: Db, id: number) {
-  const a = stateOf(db)?.articles.find((x) => x.article_id === id)
+export function listedArticleDetail(ctx: Pick<Ctx, 'db' | 'origin'>, id: number) {
+  const a = stateOf(ctx.db)?.articles.find((x) => x.article_id === id)
   if (!a) return undefined
   a.actual_views++
   return {
     article_id: a.article_id,
     article_title: a.article_title,
     article_content: a.article_content,
-    image: a.image ? { file_path: a.image } : null,
+    image: a.image ? { file_path: fileUrl(ctx, a.image) } : null,
     create_time: a.create_time,
     actual_views: a.actual_views,
   }
@@ -100,7 +100,7 @@ export const articlesList: MockModule = {
             dec: a.dec,
             create_time: a.create_time,
             actual_views: a.actual_views,
-            image: a.image ? { file_path: a.image } : null,
+            image: a.image ? { file_path: fileUrl(ctx, a.image) } : null,
           })),
         },
       })

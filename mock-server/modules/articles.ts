@@ -114,7 +114,7 @@ export const articles: MockModule = {
     'plus.article.article/detail': (ctx) => {
       const article = ARTICLES.find((a) => String(a.article_id) === ctx.text('article_id'))
       if (article) return ok({ detail: detail(ctx, article) })
-      const listed = listedArticleDetail(ctx.db, Number(ctx.text('article_id')))
+      const listed = listedArticleDetail(ctx, Number(ctx.text('article_id')))
       return listed ? ok({ detail: listed }) : fail('文章不存在或已删除')
     },
   },

@@ -2,6 +2,7 @@
 // product lists by category, search text and sort order.
 import { get } from '../client'
 import { at, num, paged, record, rows, text, type PagedRows } from '../reply'
+import type { ShopProduct } from './types'
 
 export interface ShopCategory {
   category_id: string
@@ -33,13 +34,10 @@ export async function shopCategories(): Promise<ShopCategories> {
   return { list: rows(at(data, 'list')).map(readCategory), style: num(at(data, 'template', 'category_style')) }
 }
 
-/** A row of the product lists. */
-export interface ProductListRow {
-  product_id: string
-  product_name: string
+/** A row of the product lists: a `ShopProduct` with its cover picture. */
+export type ProductListRow = Pick<ShopProduct, 'product_id' | 'product_name' | 'product_sales'> & {
   product_image: string
-  product_sales: string
-  product_sku: { product_price: string }
+  product_sku: Pick<ShopProduct['product_sku'], 'product_price'>
 }
 
 /** What a product list asks for besides the page. */

@@ -2,64 +2,12 @@
 // coupons by state, each with the store that issued it.
 import { get, postReply, type ApiReply } from '../client'
 import { at, num, paged, record, rows, text, type PagedRows } from '../reply'
-
-export interface StatusObject {
-  value: number
-  text: string
-}
-
-export interface ShopCoupon {
-  coupon_id: string
-  /** the user's own copy, sent by the checkout */
-  user_coupon_id: string
-  name: string
-  /** `text`: the colour name of the card */
-  color: { text: string }
-  /** 10 amount off, 20 discount */
-  coupon_type: StatusObject
-  reduce_price: string
-  /** shown followed by "折" */
-  discount: string
-  min_price: string
-  /** 10 valid `expire_day` days from receipt, 20 from `start_time` to `end_time` */
-  expire_type: number
-  expire_day: number
-  start_time: { text: string }
-  end_time: { text: string }
-  is_expire: number
-  is_use: number
-  state: StatusObject
-}
+import { readShopCoupon } from './records'
+import type { ShopCoupon, ShopSupplier } from './types'
 
 /** One of the user's own coupons, with the store that issued it. */
 export interface MyCoupon extends ShopCoupon {
-  supplier: { shop_supplier_id: string; name: string }
-}
-
-function readStatus(value: unknown): StatusObject {
-  const r = record(value)
-  return { value: num(r.value), text: text(r.text) }
-}
-
-export function readShopCoupon(value: unknown): ShopCoupon {
-  const r = record(value)
-  return {
-    coupon_id: text(r.coupon_id),
-    user_coupon_id: text(r.user_coupon_id),
-    name: text(r.name),
-    color: { text: text(at(r, 'color', 'text')) },
-    coupon_type: readStatus(r.coupon_type),
-    reduce_price: text(r.reduce_price),
-    discount: text(r.discount),
-    min_price: text(r.min_price),
-    expire_type: num(r.expire_type),
-    expire_day: num(r.expire_day),
-    start_time: { text: text(at(r, 'start_time', 'text')) },
-    end_time: { text: text(at(r, 'end_time', 'text')) },
-    is_expire: num(r.is_expire),
-    is_use: num(r.is_use),
-    state: readStatus(r.state),
-  }
+  supplier: Pick<ShopSupplier, 'shop_supplier_id' | 'name'>
 }
 
 /** The name of the group that platform coupons (no store) fall in. */

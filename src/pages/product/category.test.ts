@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush, hold, ok, openPage, type Opened } from '@/test/harness'
+import { shareRequest } from '@/platform'
 
 const URL = '/pages/product/category'
 const ROUTE = 'product.category/index'
@@ -83,5 +84,10 @@ describe('category page', () => {
     expect(tile.querySelector('.cat-tile__pic')).not.toBeNull()
     await app.tap('.search-box')
     expect(app.paths().at(-1)).toBe('/pages/product/search/search')
+  })
+
+  it.each([URL, '/pages/product/list/list?category_id=1'])('%s shares the category page with the share query', async (url) => {
+    const app = await openPage(url, { storage: { user_id: 10086 }, server: { [ROUTE]: reply(30) } })
+    expect(shareRequest(app.top())).toEqual({ title: '全部分类', path: '/pages/product/category?app_id=10001&referee_id=10086' })
   })
 })
