@@ -129,6 +129,8 @@ export default tseslint.config(
       // styles stay with their component (one written prefix would be the only other way)
       'vue/enforce-style-attribute': ['error', { allow: ['scoped'] }],
       'vue/no-v-html': 'error',
+      // `let x = fallback; try { x = ... } catch {}` reads better than the rule's rewrite
+      'no-useless-assignment': 'off',
     },
   },
   {

@@ -13,8 +13,7 @@ export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv
   for (const dir of (process.env.PATH ?? '').split(delimiter))
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      if (existsSync(join(dir, name))) return join(dir, name)
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(join(dir, name))) return join(dir, name)
   throw new Error('no chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 

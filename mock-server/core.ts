@@ -114,7 +114,7 @@ export function openSession(db: Db, user: User): string {
 
 export function userBySession(db: Db, token: string): User | null {
   const id = token ? db.sessions.get(token) : undefined
-  return id === undefined ? null : db.users.find((u) => u.user_id === id) ?? null
+  return id === undefined ? null : (db.users.find((u) => u.user_id === id) ?? null)
 }
 
 export function list(value: FieldValue | undefined): string[] {

@@ -53,7 +53,14 @@ export function createMockServer(modules: MockModule[] = allModules): MockServer
   }
   reset()
 
-  async function call(route: string, fields: Fields = {}, token = '', files: Record<string, UploadedFile> = {}, method = 'POST', origin = 'http://localhost'): Promise<Reply> {
+  async function call(
+    route: string,
+    fields: Fields = {},
+    token = '',
+    files: Record<string, UploadedFile> = {},
+    method = 'POST',
+    origin = 'http://localhost',
+  ): Promise<Reply> {
     const handler = routes.get(route)
     if (!handler) return fail(`接口不存在: ${route}`)
     const user = userBySession(db, token)
@@ -107,7 +114,11 @@ export function createMockServer(modules: MockModule[] = allModules): MockServer
     const body = await readBody(req)
     const type = String(req.headers['content-type'] ?? '')
     if (type.includes('multipart/form-data')) {
-      const form = await new Request('http://mock.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
+      const form = await new Request('http://mock.local/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(body),
+      }).formData()
       for (const [k, v] of form) {
         if (typeof v === 'string') addField(fields, k, v)
         else files[k] = { name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) }
@@ -122,8 +133,7 @@ export function createMockServer(modules: MockModule[] = allModules): MockServer
   }
 
   function routeOf(url: URL): string | null {
-    if (url.pathname === '/index.php' && url.searchParams.get('s')?.startsWith('/api/'))
-      return url.searchParams.get('s')!.slice(5)
+    if (url.pathname === '/index.php' && url.searchParams.get('s')?.startsWith('/api/')) return url.searchParams.get('s')!.slice(5)
     if (url.pathname.startsWith('/index.php/api/')) return url.pathname.slice('/index.php/api/'.length)
     return null
   }

@@ -92,7 +92,12 @@ describe('update check', () => {
 
   it('an install that fails logs and goes on', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const installer = { install: vi.fn(async () => { throw new Error('older') }), restart: vi.fn() }
+    const installer = {
+      install: vi.fn(async () => {
+        throw new Error('older')
+      }),
+      restart: vi.fn(),
+    }
     setInstaller(installer)
     useServer({ 'index/update': ok({ result: { update: true, wgtUrl: pkg } }) })
     const done = updateCheck(info)

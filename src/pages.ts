@@ -1,6 +1,6 @@
 // Maps each route to its page file at the route's own path; each is its own chunk.
 import { routes } from './routes'
-import type { PageLoader } from './platform/router'
+import type { PageLoader } from '@/platform'
 
 const files = import.meta.glob([
   './pages/**/*.vue',
@@ -8,6 +8,8 @@ const files = import.meta.glob([
   './login/**/*.vue',
   './register/**/*.vue',
   './components/upload/upload.vue',
+  // pieces of an area's screens are no routes: no loader of theirs in the first chunk
+  '!./**/parts/**',
 ])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(

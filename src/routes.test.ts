@@ -17,11 +17,19 @@ describe('route table', () => {
     expect(count((r) => r.darkStatusText)).toBe(52)
     expect(count((r) => r.darkStatusText && r.header === 'own')).toBe(20)
     expect(count((r) => r.pullDown)).toBe(27)
-    expect(routes.filter((r) => r.noAnimation).map((r) => r.path).sort()).toEqual(
-      ['/pages/cart/cart', '/pages/product/category', '/pages/user/index/index', '/pages/violation/violation', '/pages/welfare/welfare'],
-    )
+    expect(
+      routes
+        .filter((r) => r.noAnimation)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/pages/cart/cart', '/pages/product/category', '/pages/user/index/index', '/pages/violation/violation', '/pages/welfare/welfare'])
     expect(routes.filter((r) => r.whiteStatusBar).map((r) => r.path)).toEqual(['/pages/home/home', '/pages/user/index/index'])
-    expect(routes.filter((r) => r.title === undefined).map((r) => r.path).sort()).toEqual(['/components/upload/upload', '/pages/recommend/recommend'])
+    expect(
+      routes
+        .filter((r) => r.title === undefined)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/components/upload/upload', '/pages/recommend/recommend'])
   })
 
   it.each([

@@ -8,11 +8,4 @@ import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { orders } from './orders.ts'
 
-export const modules: MockModule[] = [
-  launch,
-  upload,
-  auth,
-  dashboard,
-  fleet,
-  orders,
-]
+export const modules: MockModule[] = [launch, upload, auth, dashboard, fleet, orders]

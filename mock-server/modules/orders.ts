@@ -97,6 +97,8 @@ function seed(): OrdersState {
     // taken a week before departure, so the records run from the coming trips back
     takenAt: row.takenBy ? base + (row.day - 7) * DAY : 0,
   })
+  // one order a line: the table reads as the sample data it is
+  // prettier-ignore
   const rows: Row[] = [
     // open today
     { day: 0, start: '14:30', days: 3, starting: '成都', destination: '九寨沟', issuedHoursAgo: 2, seat: 33, riders: 28, payType: '定金支付', distance: 436, price: '6800.00', driverCost: '600元/天', earnest: '1000.00', carPurpose: '旅游包车', backType: '往返', carNum: 1, company: 0 },
@@ -129,9 +131,7 @@ export function openOrders(db: Db, period: string): Order[] {
   const limit = PERIOD_DAYS[period]
   if (limit === undefined) return []
   const state = ordersOf(db)
-  return state.orders
-    .filter((o) => o.takenBy === null && o.day >= 0 && o.day <= limit)
-    .sort((a, b) => startMs(state, a) - startMs(state, b))
+  return state.orders.filter((o) => o.takenBy === null && o.day >= 0 && o.day <= limit).sort((a, b) => startMs(state, a) - startMs(state, b))
 }
 
 function openRow(state: OrdersState, o: Order) {

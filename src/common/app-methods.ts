@@ -1,11 +1,8 @@
 // App-wide page methods that screens call beside the request methods.
-import { config } from '../config'
-import { buildQuery, parseQuery, type Query } from '../platform/query'
-import { getStorage } from '../platform/storage'
-import { showModal, showToast } from '../platform/ui'
-import { navigateTo, normalizeUrl } from '../platform/router'
+import { config } from '@/config'
+import { buildQuery, getStorage, navigateTo, normalizeUrl, parseQuery, showModal, showToast, type Query } from '@/platform'
 
-export { websiteUrl, getAppId } from './request'
+export { websiteUrl, getAppId } from '@/api/client'
 
 /** Opens a route above the current page; a route without its leading "/" gets one. */
 export function gotoPage(url: string): Promise<boolean> {

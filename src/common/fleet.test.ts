@@ -14,6 +14,16 @@ describe('driver list of either reply shape', () => {
     expect(driverRows(data)).toEqual([])
   })
 
+  it('a field that is not a scalar reads as empty text, never throwing', () => {
+    const hostile = { toString: 1 }
+    expect(driverRows({ driver: [{ driver_id: hostile, realname: hostile, address: ['x'] }] })[0]).toMatchObject({
+      driver_id: '',
+      realname: '',
+      address: '',
+    })
+    expect(vehicleRows({ car: [{ car_id: 1, status: hostile, car_info4: {} }] })[0]).toMatchObject({ status: '', car_info4: '' })
+  })
+
   it('vehicles: a missing list is empty and statuses come as text', () => {
     expect(vehicleRows({})).toEqual([])
     expect(vehicleRows({ car: [{ car_id: 1, status: -1 }] })[0]).toMatchObject({ car_id: '1', status: '-1', car_number: '' })

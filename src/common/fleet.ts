@@ -1,4 +1,5 @@
 // The owner's vehicles and drivers as the server answers them.
+import { isRecord, text } from '@/api/reply'
 
 /** A driver row as the screens read it, whichever shape the reply had. */
 export interface DriverRow {
@@ -21,16 +22,6 @@ export interface VehicleRow {
   drivername: string
   car_info3: string
   car_info4: string
-}
-
-type Loose = Record<string, unknown>
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

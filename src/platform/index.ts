@@ -15,8 +15,15 @@ export {
   topPage,
   isKnownRoute,
   normalizeUrl,
+  navigationIdle,
+  onStackChange,
+  registerPages,
+  PAGE_LOAD_FAILED_TEXT,
   type PageEntry,
+  type PageLoader,
 } from './router'
+export { installHistory, routeFromHash, currentHistoryPos } from './history'
+export { installErrorHandler, reportError } from './errors'
 export * from './app-package'
 export * from './image-picker'
 export * from './region'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, ok, openPage } from '../../../../test/harness'
+import { flush, ok, openPage } from '@/test/harness'
 
 const URL = '/pages/user/orderRecord/detail/detail?select=2&&type=4&&id=8012'
 
@@ -29,7 +29,9 @@ describe('taken-order detail', () => {
   it('loads the order by order_id and type and shows the summary and the vehicle', async () => {
     const app = await openPage(URL, { server: { 'car.order/my_order_info': ok({ orderinfo: info }) } })
     expect(app.server.last('car.order/my_order_info')).toMatchObject({ method: 'POST', fields: { order_id: '8012', type: '4' } })
-    expect(flat(body(app))).toBe(flat('成都→峨眉山 三天 33座|31人 阿坝九寨文化旅游有限公司 订单号：CX202506121012 ¥ 5200.00 中型客车(33座) 川A8K261 司机：张志强 安排车辆'))
+    expect(flat(body(app))).toBe(
+      flat('成都→峨眉山 三天 33座|31人 阿坝九寨文化旅游有限公司 订单号：CX202506121012 ¥ 5200.00 中型客车(33座) 川A8K261 司机：张志强 安排车辆'),
+    )
     expect(app.page().querySelector('.taken-car__pic')?.getAttribute('src')).toBe('/uploads/sample/car-minibus.svg')
   })
 
