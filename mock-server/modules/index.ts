@@ -6,6 +6,15 @@ import { upload } from './upload.ts'
 import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
-import { orders } from './orders.ts'
+import { charterOrders } from './charter-orders.ts'
 
-export const modules: MockModule[] = [launch, upload, auth, dashboard, fleet, orders]
+// one module a line, so that modules added side by side merge cleanly
+// prettier-ignore
+export const modules: MockModule[] = [
+  launch,
+  upload,
+  auth,
+  dashboard,
+  fleet,
+  charterOrders,
+]

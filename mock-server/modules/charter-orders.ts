@@ -1,6 +1,6 @@
 // Customer charter orders: the open lists by period, taking an order, the owner's
 // taken orders by status and the assignment of an approved vehicle.
-import { fail, ok, type Db, type MockModule, type User } from '../core.ts'
+import { fail, moduleState, ok, type Db, type MockModule, type User } from '../core.ts'
 import { driverName, fleetOf } from './fleet.ts'
 
 const PIC = '/uploads/sample/'
@@ -123,7 +123,7 @@ function seed(): OrdersState {
 }
 
 export function ordersOf(db: Db): OrdersState {
-  return db.modules.orders as OrdersState
+  return moduleState(db, charterOrders)
 }
 
 /** Open orders of an OrderPeriod ("1", "2" or "3"), soonest first. */
@@ -213,8 +213,8 @@ function ownTaken(db: Db, user: User, id: string): Order | undefined {
   return o && o.takenBy === user.user_id ? o : undefined
 }
 
-export const orders: MockModule = {
-  name: 'orders',
+export const charterOrders: MockModule<OrdersState> = {
+  name: 'charter',
   seed,
   routes: {
     'car.order/order_list': (ctx) => {
@@ -223,9 +223,10 @@ export const orders: MockModule = {
       return ok({ orderlist: openOrders(ctx.db, ctx.text('type')).map((o) => openRow(state, o)) })
     },
     'car.order/order_info': (ctx) => {
-      ctx.requireUser()
+      const user = ctx.requireUser()
       const o = findOrder(ctx.db, ctx.text('order_id') || ctx.text('car_id'))
-      if (!o) return fail('订单不存在')
+      // an open order is there for anyone to take; a taken one only for the owner who took it
+      if (!o || (o.takenBy !== null && o.takenBy !== user.user_id)) return fail('订单不存在')
       return ok({ orderinfo: detailOf(ctx.db, o) })
     },
     'car.order/take_order': (ctx) => {
