@@ -135,12 +135,20 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/api/**', 'src/routes.ts', 'src/common/navigation.ts', 'src/common/request.ts', 'src/**/*.test.ts', 'src/test/**'],
+    ignores: [
+      'src/api/**',
+      'src/routes.ts',
+      'src/common/navigation.ts',
+      'src/common/request.ts',
+      'src/**/*.test.ts',
+      'src/**/*-test-kit.ts',
+      'src/test/**',
+    ],
     rules: { 'no-restricted-syntax': screenSyntax },
   },
   {
     // the platform itself, the harness and tests may reach platform internals
-    files: ['src/platform/**', 'src/test/**', '**/*.test.ts', 'e2e/**', 'mock-server/**', 'scripts/**'],
+    files: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*-test-kit.ts', 'e2e/**', 'mock-server/**', 'scripts/**'],
     rules: { 'no-restricted-imports': restricted() },
   },
   prettier,

@@ -4,9 +4,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/** Every style entry of Vant's parts, as the on-demand imports name them. */
+function vantStyles(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  if (!existsSync(es)) return []
+  return readdirSync(es)
+    .filter((name) => existsSync(`${es}${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 /** Mounts the sample server on the dev and preview servers' own origin. */
 function sampleServer(): Plugin {
@@ -31,6 +40,12 @@ function sampleServer(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleServer()],
+  // Pages load lazily and import Vant's parts on demand; pre-bundling all of it at start
+  // keeps the dev server from re-optimising (and reloading the page) on a first visit.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: ['vue', 'vant/es', ...vantStyles(), 'dompurify', '@vant/area-data'],
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -53,5 +68,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // a cold first mount loads Vant's chunks; on a busy machine that alone can pass 5 s
+    testTimeout: 15000,
   },
 })

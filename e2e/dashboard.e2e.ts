@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { currentRoute, open, shot, signIn, storage, topRoute, type Session } from './helpers.ts'
+import { catchDials, currentRoute, dialled, open, shot, signIn, storage, topRoute, type Session } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 
@@ -43,15 +43,7 @@ describe('owner dashboard', () => {
     await signIn(s)
     await s.context.grantPermissions(['geolocation'], { origin: s.server.url })
     await s.context.setGeolocation({ latitude: 30.26, longitude: 120.16 })
-    await s.page.addInitScript(() => {
-      const w = window as unknown as { dialled: string[] }
-      w.dialled = []
-      const click = HTMLAnchorElement.prototype.click
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.href.startsWith('tel:')) w.dialled.push(this.href)
-        else click.call(this)
-      }
-    })
+    await catchDials(s)
   })
   after(async () => {
     await s.close()
@@ -114,7 +106,7 @@ describe('owner dashboard', () => {
     await s.page.waitForTimeout(300)
     await shot(s.page, 'dashboard-call-sheet')
     await s.page.locator('.call-sheet__row').tap()
-    assert.deepEqual(await s.page.evaluate(() => (window as unknown as { dialled: string[] }).dialled), ['tel:400-661-8899'])
+    assert.deepEqual(await dialled(s.page), ['tel:400-661-8899'])
     await s.page.touchscreen.tap(button!.x + button!.width / 2, button!.y + button!.height / 2)
     await s.page.touchscreen.tap(195, 120)
     assert.equal(await sheet.count(), 1)

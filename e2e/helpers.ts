@@ -100,3 +100,21 @@ export async function storage(page: Page, key: string): Promise<unknown> {
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.SCREENSHOTS) await page.screenshot({ path: join(process.env.SCREENSHOTS, `${name}.png`) })
 }
+
+/** Keeps the app's calls from leaving the page: each `tel:` address it opens is recorded instead. */
+export async function catchDials(s: Session): Promise<void> {
+  await s.page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] }
+    w.dialled = []
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href)
+      else click.call(this)
+    }
+  })
+}
+
+/** The `tel:` addresses the app has opened since the page loaded. */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
+}

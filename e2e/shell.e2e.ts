@@ -58,7 +58,7 @@ describe('app shell', () => {
     await s.page.goto(`${s.server.url}/#/pages/user/index/index`)
     await s.page.waitForSelector('#launch', { state: 'detached' })
     const before = await s.page.evaluate(() => history.length)
-    await doubleTap('.ucenter-menu__row:has-text("接单记录")')
+    await doubleTap('.ucenter-assets__item:has-text("接单记录")')
     assert.equal(await topRoute(s.page), '/pages/user/orderRecord/orderRecord')
     assert.equal(await s.page.evaluate(() => history.length), before + 1)
     await s.page.locator('.rec-card').first().tap()

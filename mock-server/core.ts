@@ -112,6 +112,18 @@ export function seedUsers(): User[] {
       points: 320,
     },
     {
+      // an owner who has just joined: no vehicles, no drivers yet
+      user_id: 10088,
+      mobile: '13600136000',
+      password: SAMPLE_PASSWORD,
+      classify: 1,
+      nickName: '赵新民',
+      avatarUrl: '',
+      grade_id: 1,
+      balance: '0.00',
+      points: 0,
+    },
+    {
       user_id: 10087,
       mobile: '13900139000',
       password: SAMPLE_PASSWORD,

@@ -5,5 +5,11 @@ import { startServer } from './serve.ts'
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT ?? 8787)
-const running = await startServer({ dist: existsSync(dist) ? dist : undefined, port })
-console.log(`sample server on ${running.url}`)
+try {
+  const running = await startServer({ dist: existsSync(dist) ? dist : undefined, port })
+  console.log(`sample server on ${running.url}`)
+} catch (err) {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err
+  console.error(`Port ${port} is in use: choose another with PORT, e.g. PORT=${port + 1} npm run mock`)
+  process.exit(1)
+}

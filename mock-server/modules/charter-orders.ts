@@ -257,6 +257,31 @@ export const charterOrders: MockModule<OrdersState> = {
       if (!o) return fail('订单不存在')
       return ok({ orderinfo: detailOf(ctx.db, o) })
     },
+    'car.order/my_car_go': (ctx) => {
+      const user = ctx.requireUser()
+      const state = ordersOf(ctx.db)
+      // the owner's taken orders that a vehicle of the owner carries out, soonest first
+      const list = state.orders
+        .filter((o) => o.takenBy === user.user_id && o.vehicleId !== null)
+        .sort((a, b) => startMs(state, a) - startMs(state, b))
+        .flatMap((o) => {
+          const vehicle = fleetOf(ctx.db).vehicles.find((v) => v.car_id === o.vehicleId && v.user_id === user.user_id)
+          if (!vehicle) return []
+          return [
+            {
+              order_id: o.id,
+              car_id: vehicle.car_id,
+              car_number: vehicle.car_number,
+              starting: o.starting,
+              destination: o.destination,
+              startingTime: stamp(startMs(state, o)),
+              days: o.days,
+              type: STATUS_TEXT[o.status],
+            },
+          ]
+        })
+      return ok({ list })
+    },
     'car.order/plan_car': (ctx) => {
       const user = ctx.requireUser()
       const o = ownTaken(ctx.db, user, ctx.text('order_id'))

@@ -21,6 +21,8 @@ export function userInfo(ctx: Ctx, user: User) {
     nickName: user.nickName,
     avatarUrl: user.avatarUrl ? fileUrl(ctx, user.avatarUrl) : '',
     grade_id: user.grade_id,
+    // a member's expiry date; none for a non-member
+    grade_expire_time: user.grade_id > 1 && typeof user.grade_expire_time === 'string' ? user.grade_expire_time : '',
     balance: user.balance,
     points: user.points,
     classify: user.classify,

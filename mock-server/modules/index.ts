@@ -7,6 +7,15 @@ import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
 import { charterOrders } from './charter-orders.ts'
+import { usedCars } from './used-cars.ts'
+import { verification } from './verification.ts'
+import { welfare } from './welfare.ts'
+import { violation } from './violation.ts'
+import { articles } from './articles.ts'
+import { recruitment } from './recruitment.ts'
+import { customer } from './customer.ts'
+import { account } from './account.ts'
+import { wallet } from './wallet.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -17,4 +26,13 @@ export const modules: MockModule[] = [
   dashboard,
   fleet,
   charterOrders,
+  usedCars,
+  verification,
+  welfare,
+  violation,
+  articles,
+  recruitment,
+  customer,
+  account,
+  wallet,
 ]

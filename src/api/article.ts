@@ -8,11 +8,17 @@ export const ARTICLE = { about: 10009, help: 10010, agreement: 10011, policy: 10
 export interface ArticleDetail {
   title: string
   content: string
+  /** the article's picture (`image.file_path`), '' when it has none */
+  image: string
 }
 
-/** An article's title and rich text; a reply without `detail` is an empty article. */
+/** An article's title, rich text and picture; a reply without `detail` is an empty article. */
 export async function getArticle(articleId: number | string): Promise<ArticleDetail> {
   const data = await get('plus.article.article/detail', { article_id: articleId })
   const detail = at(data, 'detail')
-  return { title: text(at(detail, 'article_title')), content: text(at(detail, 'article_content')) }
+  return {
+    title: text(at(detail, 'article_title')),
+    content: text(at(detail, 'article_content')),
+    image: text(at(detail, 'image', 'file_path')),
+  }
 }

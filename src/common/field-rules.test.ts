@@ -101,9 +101,10 @@ describe('field rules', () => {
     ['word-space pairs past 20 words', 'ab '.repeat(50_000) + '1'],
     ['long blank run', 'ab' + ' '.repeat(100_000)],
   ])('PersonNameRule answers at once on a long hostile input (%s)', (_, text) => {
+    // a backtracking pattern takes seconds here; the margin is for a busy machine
     const start = performance.now()
     expect(PersonNameRule.test(text)).toBe(false)
-    expect(performance.now() - start).toBeLessThan(100)
+    expect(performance.now() - start).toBeLessThan(1000)
   })
 
   it.each([

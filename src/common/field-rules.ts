@@ -108,3 +108,18 @@ export function ruleFailed(rule: FieldRule, override: { message?: string; durati
 export function checkField(rule: FieldRule, value: unknown, override: { message?: string; duration?: number } = {}): boolean {
   return rule.test(asText(value)) || ruleFailed(rule, override)
 }
+
+/** A field that must not be the empty text (blanks count as filled); on failure its toast without icon. */
+export function checkFilled(value: string, message: string, duration: number): boolean {
+  if (value !== '') return true
+  showToast({ title: message, icon: 'none', duration })
+  return false
+}
+
+/** A new password typed twice: not empty, then the same text both times. */
+export function checkPasswordPair(password: string, confirmation: string): boolean {
+  if (!checkFilled(password, '密码不能为空！', 2000)) return false
+  if (password === confirmation) return true
+  showToast({ title: '两次密码不一致！', icon: 'none', duration: 2000 })
+  return false
+}

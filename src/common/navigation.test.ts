@@ -166,7 +166,7 @@ describe('per-page gotoPage', () => {
   })
 })
 
-describe('personal centre stand-in', () => {
+describe('personal centre in the fleet bar', () => {
   it('draws the fleet bar and pushes each menu route without a query', async () => {
     const app = await open('/pages/violation/violation')
     await app.tap('我的')

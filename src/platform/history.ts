@@ -1,7 +1,8 @@
 // Mirrors the page stack in browser history with hash URLs (#/pages/home/home?x=1),
 // so the browser's back button is the back key and a reload reopens its route.
 import { ENTRY_ROUTE } from '../routes'
-import { isKnownRoute, popTo, reLaunch, restoreEntry, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
+import { isKnownRoute, ownBackPending, popTo, reLaunch, restoreEntry, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
+import { dismissOverlays, hasOpenOverlays } from './ui'
 
 interface AppState {
   corvanta: true
@@ -37,6 +38,14 @@ function onPopState(event: PopStateEvent) {
     return
   }
   const state = event.state as AppState | null
+  // the back key closes an open sheet, picker or dialog first and stays on the page
+  const top0 = topPage()
+  const back = !!state?.corvanta && top0 !== undefined && state.pos < top0.pos
+  if (top0 && back && !ownBackPending() && hasOpenOverlays()) {
+    dismissOverlays(true)
+    history.pushState(stateOf(top0), '', '#' + top0.url)
+    return
+  }
   // a back swipe that the browser animated itself needs no slide of ours
   const uaAnimated = (event as PopStateEvent & { hasUAVisualTransition?: boolean }).hasUAVisualTransition === true
   if (state?.corvanta && popTo(state.id, !uaAnimated)) return

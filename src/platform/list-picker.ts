@@ -1,7 +1,6 @@
 // The one-column list picker: labels in, the chosen position out (null when cancelled).
 // Loads on first use; closes as cancelled when its page is covered or left.
-import { createApp, type App } from 'vue'
-import { onDismissOverlays } from './ui'
+import { mountOverlay } from './overlay'
 
 export interface ListPickerOptions {
   labels: string[]
@@ -15,23 +14,7 @@ export type ListPickerImpl = (options: ListPickerOptions) => Promise<number | nu
 async function showPicker(options: ListPickerOptions): Promise<number | null> {
   if (options.labels.length === 0) return null
   const { default: ListPicker } = await import('./ListPicker.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let app: App | null = null
-    const off = onDismissOverlays(() => done(null))
-    const done = (result: number | null) => {
-      off()
-      const running = app
-      if (!running) return
-      app = null
-      running.unmount()
-      host.remove()
-      resolve(result)
-    }
-    app = createApp(ListPicker, { labels: options.labels, index: options.index ?? 0, title: options.title, onDone: done })
-    app.mount(host)
-  })
+  return mountOverlay<number>(ListPicker, { labels: options.labels, index: options.index ?? 0, title: options.title })
 }
 
 let impl: ListPickerImpl = showPicker

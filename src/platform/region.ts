@@ -1,8 +1,7 @@
 // The three-level province, city and district picker. Ids are the national
 // administrative division codes of the bundled region table, the server's own ids.
 // The picker and its table load on first use, keeping the first screen light.
-import { createApp, type App } from 'vue'
-import { onDismissOverlays } from './ui'
+import { mountOverlay } from './overlay'
 
 export interface RegionSelection {
   /** the three names joined by commas */
@@ -30,24 +29,7 @@ async function showPicker(indexes: RegionIndexes): Promise<RegionSelection | nul
     import('@vant/area-data'),
     import('./region-table'),
   ])
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let app: App | null = null
-    // the page that asked is covered or left: the picker goes with it, as cancelled
-    const off = onDismissOverlays(() => done(null))
-    const done = (result: RegionSelection | null) => {
-      off()
-      const running = app
-      if (!running) return
-      app = null
-      running.unmount()
-      host.remove()
-      resolve(result)
-    }
-    app = createApp(RegionPicker, { areaList, code: codeAtIndexes(areaList, indexes), onDone: done })
-    app.mount(host)
-  })
+  return mountOverlay<RegionSelection>(RegionPicker, { areaList, code: codeAtIndexes(areaList, indexes) })
 }
 
 let impl: RegionPickerImpl = showPicker

@@ -119,18 +119,35 @@ async function resolveComponent(path: string): Promise<Component> {
   return comp
 }
 
+/**
+ * Entries by wrapper name. A wrapper finds its entry here instead of holding it: the page
+ * host's transition keeps every wrapper type it has seen, and a type that held its entry
+ * would keep a popped page's state and elements alive for good.
+ */
+const wrapped = new Map<string, PageEntry>()
+
 function makeWrapper(entry: PageEntry): void {
-  entry.name = `page-${entry.id}-${++seq}`
+  const name = `page-${entry.id}-${++seq}`
+  entry.name = name
+  wrapped.set(name, entry)
   entry.wrapper = markRaw(
     defineComponent({
-      name: entry.name,
+      name,
       setup() {
-        provide(PAGE_KEY, entry)
-        return () => h(PageFrame, { entry })
+        const mine = wrapped.get(name)
+        if (!mine) return () => null
+        provide(PAGE_KEY, mine)
+        return () => h(PageFrame, { entry: mine })
       },
     }),
   )
   entry.live = true
+}
+
+/** Forgets the wrappers of pages that left the stack or were evicted. */
+function pruneWrapped(): void {
+  const keep = new Set(stack.filter((e) => e.live).map((e) => e.name))
+  for (const name of wrapped.keys()) if (!keep.has(name)) wrapped.delete(name)
 }
 
 async function createEntry(url: string, pos: number): Promise<PageEntry | null> {
@@ -223,6 +240,7 @@ function changed(transition: Transition): void {
   dismissOverlays()
   const top = topPage()
   if (top && !top.live) makeWrapper(top)
+  pruneWrapped()
   for (const l of listeners) l(top)
 }
 
@@ -290,6 +308,11 @@ export function navigateBack(delta = 1): void {
   history.go(target.pos - top.pos)
 }
 
+/** True while the app's own back step is on its way through history. */
+export function ownBackPending(): boolean {
+  return backPending !== undefined
+}
+
 /** Pops the stack down to the entry with the given id (from history or navigateBack). */
 export function popTo(id: string, animate: boolean): boolean {
   const at = stack.findIndex((e) => e.id === id)
@@ -325,6 +348,7 @@ export async function restoreEntry(url: string, pos: number, animate: boolean): 
 /** Forgets everything: tests start each case from an empty stack. */
 export function resetRouter(): void {
   stack.splice(0, stack.length)
+  wrapped.clear()
   history = null
   nav.transition = 'none'
   listeners.clear()

@@ -1,6 +1,6 @@
 // UI feedback: toast, modal, a blocking loading box (separate from toasts, so
 // hiding it never closes a toast) and an action sheet. Drawn by Feedback.vue.
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 
 export interface ToastOptions {
   title: string
@@ -145,12 +145,40 @@ export function onDismissOverlays(close: () => void): () => void {
   return () => dismissers.delete(close)
 }
 
+/** True while a modal, an action sheet or a registered overlay (picker, sheet) is open. */
+export function hasOpenOverlays(): boolean {
+  return !!ui.modal || !!ui.sheet || dismissers.size > 0
+}
+
+/**
+ * A page's own sheet or popup, shown while `show` is true, closes (as cancelled) with the
+ * other overlays: when its page is covered or left, and at the back key, which then stays
+ * on the page. Call in the setup of the page or component that owns `show`.
+ */
+export function useDismissible(show: Ref<boolean>): void {
+  let off: (() => void) | null = null
+  const release = () => {
+    off?.()
+    off = null
+  }
+  watch(
+    show,
+    (open) => {
+      release()
+      if (open) off = onDismissOverlays(() => (show.value = false))
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(release)
+}
+
 /**
  * Closes the page overlays as cancelled: their page has been covered or left. A modal the
- * app opened itself stays (or comes back from under the page's modal).
+ * app opened itself stays (or comes back from under the page's modal), unless `all`: the
+ * back key closes whatever is open, the app's prompt too.
  */
-export function dismissOverlays(): void {
-  if (ui.modal && !ui.modal.app) answerModal(false)
+export function dismissOverlays(all = false): void {
+  if (ui.modal && (all || !ui.modal.app)) answerModal(false)
   answerSheet(-1)
   for (const close of [...dismissers]) close()
 }

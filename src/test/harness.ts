@@ -42,6 +42,10 @@ export interface Opened {
   ui: typeof ui
   /** clicks the first element matching the selector, or containing the text, on the top page */
   tap(target: string): Promise<void>
+  /** pulls the top page down (its spinner on, its pull-down hooks run); returns its entry */
+  pullDown(): Promise<NonNullable<ReturnType<typeof topPage>>>
+  /** the top page's scroll area reaches its end */
+  reachBottom(): Promise<void>
 }
 
 export function useServer(server?: FakeServer | Record<string, ReplySpec>): FakeServer {
@@ -90,10 +94,33 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
       ;(el as HTMLElement).click()
       await flush()
     },
+    async pullDown() {
+      const entry = topPage()
+      if (!entry) throw new Error('no page on top')
+      entry.refreshing = true
+      entry.hooks.pullDown.forEach((hook) => hook())
+      await flush()
+      return entry
+    },
+    async reachBottom() {
+      topPage()?.hooks.reachBottom.forEach((hook) => hook())
+      await flush()
+    },
   }
 }
 
 export function unmountAll(): void {
   for (const w of mounted) w.unmount()
   mounted = []
+}
+
+/** Types values into the top page's inputs of those names, in order, as the user would. */
+export async function fill(app: Opened, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) {
+    const input = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+    if (!input) throw new Error(`no input named ${name}`)
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  await flush()
 }

@@ -3,6 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
+import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -11,6 +12,11 @@ afterEach(() => {
   resetUi()
   setHttpTransport(null)
   setInstaller(null)
+  setOAuthProvider(null)
+  setMiniProgram(null)
+  setAppCache(null)
+  setUserAgent(null)
+  setImagePicker(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })

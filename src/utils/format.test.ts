@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, km, price, toFen, yuan } from './format'
+import { fenToYuan, formatSize, km, price, toFen, yuan } from './format'
 
 describe('prices', () => {
   it.each([
@@ -28,5 +28,28 @@ describe('prices', () => {
     expect(km(850)).toBe('850m')
     expect(km('1250')).toBe('1.2km')
     expect(km('')).toBe('')
+  })
+})
+
+describe('cache size text', () => {
+  it.each([
+    [0, '0B'],
+    [512, '512B'],
+    [1023, '1023B'],
+    [1024, '1.00KB'],
+    [1152, '1.13KB'],
+    [1536, '1.50KB'],
+    [1048575, '1024.00KB'],
+    [1048576, '1.00MB'],
+    [5 * 1048576 + 5243, '5.01MB'],
+    [1073741824, '1.00GB'],
+    [1610612736, '1.50GB'],
+    [1023.9, '1023B'],
+    ['2048', '2.00KB'],
+    [-5, '0B'],
+    [null, '0B'],
+    [Number.NaN, '0B'],
+  ])('%j bytes read %s', (bytes, size) => {
+    expect(formatSize(bytes)).toBe(size)
   })
 })

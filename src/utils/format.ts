@@ -1,6 +1,6 @@
 // Pure formatters for what screens draw: prices, cents, distances, times.
 // Prices are handled as decimal text and whole cents, never through float sums.
-import { text } from '@/api/reply'
+import { num, text } from '@/api/reply'
 
 /**
  * Whole cents of a price given as number or decimal text; extra decimals are cut,
@@ -55,4 +55,21 @@ export function formatTime(d: Date, parts: 'full' | 'date' | 'md-time' = 'full')
   if (parts === 'date') return date
   if (parts === 'md-time') return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
   return `${date} ${time}`
+}
+
+const KB = 1024
+const MB = KB * KB
+const GB = MB * KB
+
+/**
+ * A size in bytes as the settings show it: "0B", "512B", "1.13KB", "1024.00KB", "1.00GB".
+ * The bytes are read as a whole number; two decimals, an exact half rounded up.
+ */
+export function formatSize(bytes: unknown): string {
+  const n = Math.max(0, Math.floor(num(bytes)))
+  if (n < KB) return `${n}B`
+  // toFixed is exact here: n over a power of two is a binary fraction, and ties round up
+  if (n < MB) return `${(n / KB).toFixed(2)}KB`
+  if (n < GB) return `${(n / MB).toFixed(2)}MB`
+  return `${(n / GB).toFixed(2)}GB`
 }
