@@ -126,6 +126,8 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       // names some components carry as the app's own (footTabber, headerBar)
       'vue/component-definition-name-casing': 'off',
+      // props named as the server's fields are (`homepush_data`)
+      'vue/prop-name-casing': 'off',
       // styles stay with their component (one written prefix would be the only other way)
       'vue/enforce-style-attribute': ['error', { allow: ['scoped'] }],
       'vue/no-v-html': 'error',

@@ -16,6 +16,7 @@ import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
+import { shopHome } from './shop-home.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -35,4 +36,5 @@ export const modules: MockModule[] = [
   customer,
   account,
   wallet,
+  shopHome,
 ]

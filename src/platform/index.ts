@@ -21,9 +21,12 @@ export {
   PAGE_LOAD_FAILED_TEXT,
   type PageEntry,
   type PageLoader,
+  type ShareContent,
 } from './router'
 export { installHistory, routeFromHash, currentHistoryPos } from './history'
 export { installErrorHandler, reportError } from './errors'
+export * from './title-bar'
+export * from './web-link'
 export * from './app-package'
 export * from './image-picker'
 export * from './region'

@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent } from '../platform'
+import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent, setWebOpener } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -17,6 +17,7 @@ afterEach(() => {
   setAppCache(null)
   setUserAgent(null)
   setImagePicker(null)
+  setWebOpener(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })
