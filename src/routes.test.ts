@@ -45,6 +45,27 @@ describe('route table', () => {
     expect(findRoute(path)).toMatchObject({ title, header, darkStatusText: dark, pullDown: pull })
   })
 
+  it('flags the sign-in, registration and password screens, over which a lost session opens no sign-in', () => {
+    expect(
+      routes
+        .filter((r) => r.signIn)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/login/login',
+      '/pages/chengePsw/chengePsw',
+      '/pages/login/aiiLogin/aiiLogin',
+      '/pages/login/bindmobile',
+      '/pages/login/login',
+      '/pages/login/mplogin',
+      '/pages/login/openlogin',
+      '/pages/login/weblogin',
+      '/pages/register/h5-register/h5-register',
+      '/pages/register/register',
+      '/register/register',
+    ])
+  })
+
   it('looks a route up by its path alone, with or without "/"', () => {
     expect(findRoute('pages/home/todayCar/todayCar?select=1&&type=1')?.title).toBe('今 日 车 单')
     expect(findRoute('/pages/plus/chat/chat')).toBeUndefined()

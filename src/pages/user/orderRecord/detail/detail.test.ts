@@ -82,3 +82,13 @@ describe('taken-order detail', () => {
     expect(entry.refreshing).toBe(false)
   })
 })
+
+describe('taken-order detail: the seat figure', () => {
+  it.each([
+    ['seat and seatBus', { seat: 33, seatBus: 31 }, '33座|31人'],
+    ['seatBus only, as the order record gives it', { seat: undefined, seatBus: 12 }, '12座|12人'],
+  ])('%s', async (_, seats, shown) => {
+    const app = await openPage(URL, { server: { 'car.order/my_order_info': ok({ orderinfo: { ...info, ...seats } }) } })
+    expect(flat(app.page().querySelector('.taken-card__seats')!.textContent!)).toBe(shown)
+  })
+})
