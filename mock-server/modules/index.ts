@@ -17,6 +17,9 @@ import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
 import { shopHome } from './shop-home.ts'
+import { catalog } from './catalog.ts'
+import { articlesList } from './articles-list.ts'
+import { coupons } from './coupons.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -37,4 +40,7 @@ export const modules: MockModule[] = [
   account,
   wallet,
   shopHome,
+  catalog,
+  articlesList,
+  coupons,
 ]

@@ -87,7 +87,8 @@ function blocks(ctx: Ctx, state: HomeState) {
       type: 'product',
       params: { title: '热销好物' },
       style: { column: 2, show: { productName: 'true', productPrice: 'true', linePrice: 'true', sellingPoint: 'false' } },
-      data: state.products.map(card),
+      // the block shows the shop's ten picked products, not the whole catalogue
+      data: state.products.slice(0, 10).map(card),
     },
   ]
 }
