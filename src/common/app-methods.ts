@@ -1,5 +1,6 @@
 // App-wide page methods that screens call beside the request methods.
 import { config } from '@/config'
+import type { RoutePath } from '@/routes'
 import { buildQuery, getStorage, navigateTo, normalizeUrl, parseQuery, showModal, showToast, type Query } from '@/platform'
 
 export { websiteUrl, getAppId } from '@/api/client'
@@ -53,6 +54,11 @@ export function getVisitcode(): string {
 export function getShareUrlParams(extra: Record<string, unknown> = {}): string {
   const uid = getUserId()
   return buildQuery({ app_id: config.app_id, ...(uid !== '' ? { referee_id: uid } : {}), ...extra })
+}
+
+/** A shared page's path: the route with the query `getShareUrlParams` makes. */
+export function sharePath(path: RoutePath, extra: Record<string, unknown> = {}): string {
+  return `${path}?${getShareUrlParams(extra)}`
 }
 
 /**
