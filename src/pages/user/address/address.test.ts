@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerModal, navigateBack } from '@/platform'
+import { answerModal, navigateBack, navigateTo } from '@/platform'
 import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
 
 const URL = '/pages/user/address/address'
@@ -101,5 +101,31 @@ describe('address list', () => {
     const app = await open({ [LIST]: ok({ list: [], default_id: 0 }) })
     expect(app.text()).toContain('您还没有收货地址')
     expect(app.text()).toContain('新增收货地址')
+  })
+
+  describe('opened from the checkout', () => {
+    const CHECKOUT = '/pages/order/confirm-order?order_type=cart&cart_ids=12_0'
+    async function overCheckout() {
+      const app = await openPage(CHECKOUT, { server: { [LIST]: listed(3002), [DEFAULT]: ok() } })
+      await navigateTo(URL)
+      await flush()
+      return app
+    }
+
+    it.each([
+      ['another address', 0, 1],
+      ['the default address', 1, 0],
+    ])('choosing %s goes back to the checkout', async (_, row, sent) => {
+      const app = await overCheckout()
+      await tapIn(app, row, '[role="radio"]')
+      expect(app.server.calls(DEFAULT)).toHaveLength(sent)
+      expect(app.paths()).toEqual([CHECKOUT])
+    })
+
+    it('"新增收货地址" opens the add form to return two pages, straight to the checkout', async () => {
+      const app = await overCheckout()
+      await app.tap('新增收货地址')
+      expect(app.top()?.url).toBe('/pages/user/address/add/add?delta=2')
+    })
   })
 })
