@@ -17,6 +17,7 @@ import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
 import { shopHome } from './shop-home.ts'
+import { product } from './product.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -35,4 +36,5 @@ export const modules: MockModule[] = [
   account,
   wallet,
   shopHome,
+  product,
 ]
