@@ -261,7 +261,7 @@ export function shopComments(): SampleComment[] {
         avatar,
         score,
         content: sayings[(i + product_id) % sayings.length],
-        images: score === 10 && pictures.length && i % 3 === 0 ? pictures.slice(0, 1 + (i % pictures.length)) : [],
+        images: score === 10 && pictures.length && i % 3 === 0 ? pictures.slice(0, 1 + (Math.floor(i / 3) % pictures.length)) : [],
         create_time: day.toISOString().slice(0, 19).replace('T', ' '),
       })
     })
