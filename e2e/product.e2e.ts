@@ -63,7 +63,13 @@ describe('product detail', () => {
     await page.locator(`${detail} .detail__more`).tap()
     const reviews = `${top}[data-route="/pages/product/detail/look-evaluate/look-evaluate"]`
     await page.waitForSelector(`${reviews} .review`)
-    assert.deepEqual(await page.locator(`${reviews} .reviews__tab`).allTextContents().then((t) => t.map((x) => x.trim())), ['全部(23)', '好评(18)', '中评(3)', '差评(2)'])
+    assert.deepEqual(
+      await page
+        .locator(`${reviews} .reviews__tab`)
+        .allTextContents()
+        .then((t) => t.map((x) => x.trim())),
+      ['全部(23)', '好评(18)', '中评(3)', '差评(2)'],
+    )
     assert.equal(await page.locator(`${reviews} .review`).count(), 15)
     await page.locator(`${reviews} .reviews__tab`, { hasText: '差评' }).tap()
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, `${reviews} .review`)

@@ -27,10 +27,11 @@ export interface SampleProduct {
   /** without specifications its own stock; with them, see `shopSpecs` */
   stock_num: number
   shop_supplier_id: number
-  category: string
+  /** the category it is filed under in the catalogue (catalog-data.ts): a sub-category where the tree has them */
+  category_id: number
   /** names of the service guarantees */
   server: string[]
-  /** the member discount applies to signed-in members */
+  /** a member price applies ("会员折扣价") */
   member_discount: boolean
 }
 
@@ -88,7 +89,7 @@ export function shopProducts(): SampleProduct[] {
     line_price: string,
     product_sales: number,
     shop_supplier_id: number,
-    category: string,
+    category_id: number,
   ): SampleProduct => ({
     product_id,
     product_name,
@@ -99,21 +100,56 @@ export function shopProducts(): SampleProduct[] {
     product_sales,
     stock_num: 200,
     shop_supplier_id,
-    category,
+    category_id,
     server: ['正品保障', '七天无理由退货', '48小时发货'],
     member_discount: false,
   })
   const products = [
-    p(10001, '车载无线充电手机支架 15W快充 重力感应', '出风口/中控台两用，单手取放', 'phone-holder', '129.00', '199.00', 3261, 1, '车载电器'),
-    p(10002, '4K超清行车记录仪 前后双录 夜视增强', '停车监控，碰撞自动锁存', 'dash-cam', '399.00', '599.00', 1874, 2, '车载电器'),
-    p(10003, '全包围皮革汽车脚垫 专车定制', '防水耐磨，易清洗，按车型定制', 'floor-mat', '268.00', '398.00', 2450, 1, '内饰用品'),
-    p(10004, '车载空气净化器 除甲醛 负离子', 'H13级滤芯，静音运行', 'air-purifier', '239.00', '329.00', 968, 2, '车载电器'),
-    p(10005, '便携式车载充气泵 数显预设胎压', '充满自停，附带多款气嘴', 'air-pump', '159.00', '229.00', 1532, 2, '应急救援'),
-    p(10006, '汽车应急启动电源 12V 大容量', '亏电一键搭火，可作充电宝', 'jump-starter', '299.00', '459.00', 1127, 1, '应急救援'),
-    p(10007, '记忆棉头枕腰靠套装 长途驾驶护颈', '慢回弹记忆棉，透气冰丝面料', 'neck-pillow', '89.00', '139.00', 4089, 1, '内饰用品'),
-    p(10008, '高效去油膜玻璃水 -25°C 4瓶装', '四季通用，不伤雨刮胶条', 'washer-fluid', '39.90', '59.90', 8623, 1, '养护清洁'),
-    p(10009, '车载香薰 固体木质香 持久留香', '天然植物精油，淡雅不刺鼻', 'car-aroma', '49.00', '79.00', 2976, 2, '内饰用品'),
-    p(10010, '无骨雨刮器 静音刮净 一对装', '天然橡胶胶条，适配主流车型', 'wiper', '69.00', '99.00', 3318, 1, '养护清洁'),
+    p(10001, '车载无线充电手机支架 15W快充 重力感应', '出风口/中控台两用，单手取放', 'phone-holder', '129.00', '199.00', 3261, 1, 11),
+    p(10002, '4K超清行车记录仪 前后双录 夜视增强', '停车监控，碰撞自动锁存', 'dash-cam', '399.00', '599.00', 1874, 2, 12),
+    p(10003, '全包围皮革汽车脚垫 专车定制', '防水耐磨，易清洗，按车型定制', 'floor-mat', '268.00', '398.00', 2450, 1, 21),
+    p(10004, '车载空气净化器 除甲醛 负离子', 'H13级滤芯，静音运行', 'air-purifier', '239.00', '329.00', 968, 2, 14),
+    p(10005, '便携式车载充气泵 数显预设胎压', '充满自停，附带多款气嘴', 'air-pump', '159.00', '229.00', 1532, 2, 41),
+    p(10006, '汽车应急启动电源 12V 大容量', '亏电一键搭火，可作充电宝', 'jump-starter', '299.00', '459.00', 1127, 1, 42),
+    p(10007, '记忆棉头枕腰靠套装 长途驾驶护颈', '慢回弹记忆棉，透气冰丝面料', 'neck-pillow', '89.00', '139.00', 4089, 1, 23),
+    p(10008, '高效去油膜玻璃水 -25°C 4瓶装', '四季通用，不伤雨刮胶条', 'washer-fluid', '39.90', '59.90', 8623, 1, 31),
+    p(10009, '车载香薰 固体木质香 持久留香', '天然植物精油，淡雅不刺鼻', 'car-aroma', '49.00', '79.00', 2976, 2, 24),
+    p(10010, '无骨雨刮器 静音刮净 一对装', '天然橡胶胶条，适配主流车型', 'wiper', '69.00', '99.00', 3318, 1, 33),
+    p(10011, '磁吸手机支架 出风口款 单手操作', '强磁吸附，颠簸路面不掉落', 'phone-holder', '39.90', '69.00', 6120, 2, 11),
+    p(10012, '中控台吸盘手机支架 长臂可伸缩', '凝胶吸盘，可反复清洗', 'phone-holder', '49.00', '79.00', 2204, 2, 11),
+    p(10013, '后视镜导航手机支架 不挡视线', '视线平齐，看导航更安全', 'phone-holder', '59.00', '89.00', 873, 1, 11),
+    p(10014, '隐藏式行车记录仪 1080P 免走线', '原车接口取电，安装无痕', 'dash-cam', '229.00', '329.00', 1410, 2, 12),
+    p(10015, '流媒体后视镜记录仪 12英寸全面屏', '前后双录，倒车影像', 'dash-cam', '569.00', '799.00', 655, 2, 12),
+    p(10016, '行车记录仪专用高速存储卡 64G', '高速读写，循环录像更耐用', 'dash-cam', '59.00', '89.00', 3980, 1, 12),
+    p(10017, '点烟器车载充电器 双USB+Type-C 65W', '三口同充，笔记本也能充', 'car-charger', '69.00', '99.00', 5036, 2, 13),
+    p(10018, '车载逆变器 12V转220V 300W', '正弦波输出，多重保护', 'car-charger', '189.00', '269.00', 742, 2, 13),
+    p(10019, '一拖三车载伸缩数据线', '苹果安卓通用，收纳不缠绕', 'car-charger', '29.90', '49.00', 7351, 1, 13),
+    p(10020, '车载蓝牙接收器 免提通话 音乐播放', '老车也能用蓝牙听歌', 'car-charger', '89.00', '129.00', 1688, 2, 13),
+    p(10021, '车载加湿器 香薰喷雾 USB供电', '细腻水雾，缓解空调干燥', 'air-purifier', '79.00', '119.00', 1243, 2, 14),
+    p(10022, '新车除味活性炭竹炭包 10包装', '吸附异味，晒后可重复使用', 'air-purifier', '29.90', '49.90', 9120, 1, 14),
+    p(10023, '无线手持车载吸尘器 大吸力', '一键倒尘，缝隙也能吸', 'vacuum', '159.00', '239.00', 2671, 1, 15),
+    p(10024, '有线车载吸尘器 12V 120W', '点烟器取电，吸力持久', 'vacuum', '99.00', '149.00', 1345, 2, 15),
+    p(10025, '车载吸尘器替换滤芯 两只装', '可水洗，适配本店吸尘器', 'vacuum', '25.00', '39.00', 2036, 1, 15),
+    p(10026, '无线太阳能胎压监测器 内置传感', '实时胎压胎温，异常即报警', 'gauge', '199.00', '299.00', 934, 2, 16),
+    p(10027, 'OBD车况检测仪 蓝牙连接 故障读取', '手机查看油耗与故障码', 'gauge', '129.00', '189.00', 588, 2, 16),
+    p(10028, 'HUD抬头显示器 车速油耗显示', '低头看表变成抬头看', 'gauge', '189.00', '279.00', 1102, 2, 16),
+    p(10029, '丝圈汽车脚垫 可裁剪 通用款', '藏灰耐脏，按车型裁剪', 'floor-mat', '89.00', '139.00', 3412, 1, 21),
+    p(10030, '后备箱垫 TPE 防水耐磨', '立体包边，液体不外溢', 'floor-mat', '159.00', '229.00', 1876, 1, 21),
+    p(10031, '四季通用亚麻座垫 透气防滑', '天然亚麻，冬暖夏凉', 'seat-cushion', '199.00', '299.00', 1290, 1, 22),
+    p(10032, '冰丝凉垫 夏季透气 五座通用', '冰丝面料，久坐不闷汗', 'seat-cushion', '129.00', '199.00', 2544, 1, 22),
+    p(10033, '真皮方向盘套 防滑吸汗', '头层牛皮，手感细腻', 'neck-pillow', '69.00', '109.00', 3075, 2, 23),
+    p(10034, '出风口香薰夹 金属款 多香型', '香片可替换，清香持久', 'car-aroma', '39.00', '59.00', 4410, 2, 24),
+    p(10035, '汽车镀晶剂 长效疏水 500ml', '一喷一擦，漆面亮如新', 'washer-fluid', '119.00', '169.00', 1650, 1, 31),
+    p(10036, '洗车液 泡沫丰富 不伤车漆 2L', '中性配方，去污不留痕', 'car-wash', '45.00', '69.00', 5290, 1, 32),
+    p(10037, '超细纤维洗车毛巾 五条装', '吸水快，不掉毛不划漆', 'car-wash', '35.00', '55.00', 6832, 1, 32),
+    p(10038, '高压洗车水枪 家用 多档喷头', '七种水型，接家用水龙头', 'car-wash', '139.00', '199.00', 1980, 2, 32),
+    p(10039, '雨刮精 浓缩泡腾片 20片装', '一片兑一瓶，方便携带', 'wiper', '19.90', '29.90', 7764, 1, 33),
+    p(10040, '三角警示牌 反光折叠 国标款', '高亮反光，夜间可见距离远', 'warning', '35.00', '55.00', 3890, 1, 43),
+    p(10041, '车载灭火器 1kg 干粉', '附带固定支架，年检必备', 'warning', '79.00', '119.00', 2120, 1, 43),
+    p(10042, '汽车拖车绳 5吨 加粗款', '双钩设计，附反光条', 'warning', '49.00', '79.00', 1034, 2, 43),
+    p(10043, '车载充气床垫 后排专用', '自驾露营，随时躺平休息', 'travel', '239.00', '359.00', 1566, 2, 6),
+    p(10044, '铝合金车顶行李框 大容量', '加装横杆即可安装，承重大', 'travel', '899.00', '1299.00', 212, 1, 6),
+    p(10045, '便携折叠露营椅 承重150kg', '一秒收纳，附带收纳袋', 'travel', '119.00', '179.00', 2388, 2, 6),
   ]
   const byId = new Map(products.map((it) => [it.product_id, it]))
   const more = (id: number, changes: Partial<SampleProduct>) => Object.assign(byId.get(id)!, changes)
@@ -157,8 +193,20 @@ export function shopSpecs(): SampleSpec[] {
       // two groups, every combination sold, stock from plenty to none
       product_id: 10002,
       groups: [
-        { group_name: '颜色', items: [{ item_id: 101, spec_value: '曜石黑' }, { item_id: 102, spec_value: '星空灰' }] },
-        { group_name: '存储', items: [{ item_id: 111, spec_value: '64G' }, { item_id: 112, spec_value: '128G' }] },
+        {
+          group_name: '颜色',
+          items: [
+            { item_id: 101, spec_value: '曜石黑' },
+            { item_id: 102, spec_value: '星空灰' },
+          ],
+        },
+        {
+          group_name: '存储',
+          items: [
+            { item_id: 111, spec_value: '64G' },
+            { item_id: 112, spec_value: '128G' },
+          ],
+        },
       ],
       skus: [
         { product_sku_id: 90201, items: [101, 111], product_price: '399.00', line_price: '599.00', stock_num: 35 },
@@ -171,8 +219,21 @@ export function shopSpecs(): SampleSpec[] {
       // two groups, not every combination sold
       product_id: 10003,
       groups: [
-        { group_name: '颜色', items: [{ item_id: 201, spec_value: '经典黑' }, { item_id: 202, spec_value: '酒红' }, { item_id: 203, spec_value: '米色' }] },
-        { group_name: '车型', items: [{ item_id: 211, spec_value: '轿车' }, { item_id: 212, spec_value: 'SUV' }] },
+        {
+          group_name: '颜色',
+          items: [
+            { item_id: 201, spec_value: '经典黑' },
+            { item_id: 202, spec_value: '酒红' },
+            { item_id: 203, spec_value: '米色' },
+          ],
+        },
+        {
+          group_name: '车型',
+          items: [
+            { item_id: 211, spec_value: '轿车' },
+            { item_id: 212, spec_value: 'SUV' },
+          ],
+        },
       ],
       skus: [
         { product_sku_id: 90301, items: [201, 211], product_price: '268.00', line_price: '398.00', stock_num: 60 },
@@ -185,7 +246,15 @@ export function shopSpecs(): SampleSpec[] {
     {
       // one group
       product_id: 10007,
-      groups: [{ group_name: '颜色', items: [{ item_id: 701, spec_value: '雾紫' }, { item_id: 702, spec_value: '烟灰' }] }],
+      groups: [
+        {
+          group_name: '颜色',
+          items: [
+            { item_id: 701, spec_value: '雾紫' },
+            { item_id: 702, spec_value: '烟灰' },
+          ],
+        },
+      ],
       skus: [
         { product_sku_id: 90701, items: [701], product_price: '89.00', line_price: '139.00', stock_num: 120 },
         { product_sku_id: 90702, items: [702], product_price: '95.00', line_price: '139.00', stock_num: 24, image: 'neck-pillow-grey' },

@@ -10,7 +10,10 @@ const add = (product_sku_id: string, total_num: string, product_id = '10002') =>
 
 beforeEach(() => {
   mock = createMockServer()
-  token = openSession(mock.db, mock.db.users.find((u) => u.mobile === '13800138000')!)
+  token = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.mobile === '13800138000')!,
+  )
 })
 
 describe('sample product detail', () => {
@@ -75,7 +78,8 @@ describe('sample favourites and reviews', () => {
   })
 
   it('lists reviews by score in pages of 15 with every kind counted', async () => {
-    const page = async (scoreType: string, p: string) => (await get('product.comment/lists', { product_id: '10002', scoreType, page: p, list_rows: '15' }, '')).data
+    const page = async (scoreType: string, p: string) =>
+      (await get('product.comment/lists', { product_id: '10002', scoreType, page: p, list_rows: '15' }, '')).data
     const first = await page('-1', '1')
     expect(first.total).toEqual({ all: 23, praise: 18, review: 3, negative: 2 })
     expect(first.list).toMatchObject({ last_page: 2, total: 23 })

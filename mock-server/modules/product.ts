@@ -2,7 +2,7 @@
 // store; putting it in the cart; the favourite mark of a product or store; its reviews
 // by score. The detail and reviews are open to visitors; the cart and favourites need
 // a session. The cart lines and favourites live in `../shop-state.ts`.
-import { fail, fileUrl, ok, paged, type Ctx, type Db, type MockModule } from '../core.ts'
+import { fail, fileUrl, moduleState, ok, paged, type Ctx, type Db, type MockModule } from '../core.ts'
 import {
   shopComments,
   shopProducts,
@@ -25,8 +25,9 @@ export interface ProductState {
   comments: SampleComment[]
 }
 
+/** The catalogue this module answers from (stock and SKUs included), for other shop modules. */
 export function productState(db: Db): ProductState {
-  return db.modules.product as ProductState
+  return moduleState(db, product)
 }
 
 const REVIEW_ROWS = 15
@@ -50,7 +51,9 @@ function ownSku(product: SampleProduct, spec: SampleSpec | null) {
 }
 
 function description(ctx: Ctx, product: SampleProduct, store: SampleSupplier | undefined): string {
-  const pictures = product.images.map((path) => `<p><img src="${fileUrl(ctx, path)}" width="750" height="750" style="width:750px;height:750px;display:block" /></p>`)
+  const pictures = product.images.map(
+    (path) => `<p><img src="${fileUrl(ctx, path)}" width="750" height="750" style="width:750px;height:750px;display:block" /></p>`,
+  )
   return [
     `<p><strong>${product.product_name}</strong></p>`,
     `<p>${product.selling_point}。${store ? `由${store.name}发货，` : ''}下单后48小时内发出。</p>`,
@@ -60,7 +63,8 @@ function description(ctx: Ctx, product: SampleProduct, store: SampleSupplier | u
 }
 
 function specData(ctx: Ctx, spec: SampleSpec) {
-  const image = (sku: SampleSku) => (sku.image ? { image_id: 9000 + sku.product_sku_id % 1000, image_path: fileUrl(ctx, pic(sku.image)) } : { image_id: 0, image_path: '' })
+  const image = (sku: SampleSku) =>
+    sku.image ? { image_id: 9000 + (sku.product_sku_id % 1000), image_path: fileUrl(ctx, pic(sku.image)) } : { image_id: 0, image_path: '' }
   return {
     spec_attr: spec.groups.map((g, i) => ({
       group_id: i + 1,
@@ -80,7 +84,7 @@ function reviewer(ctx: Ctx, c: SampleComment) {
 }
 
 function detail(ctx: Ctx) {
-  const state = ctx.state<ProductState>('product')
+  const state = productState(ctx.db)
   const found = find(state, ctx.text('product_id'))
   if (!found) return fail(NOT_FOUND)
   const { product, spec } = found
@@ -112,7 +116,7 @@ function detail(ctx: Ctx) {
 
 function addToCart(ctx: Ctx) {
   const user = ctx.requireUser()
-  const found = find(ctx.state<ProductState>('product'), ctx.text('product_id'))
+  const found = find(productState(ctx.db), ctx.text('product_id'))
   if (!found) return fail(NOT_FOUND)
   const { product, spec } = found
   const pieces = Number(ctx.text('total_num'))
@@ -132,7 +136,7 @@ function addToCart(ctx: Ctx) {
 
 function favourite(ctx: Ctx) {
   const user = ctx.requireUser()
-  const state = ctx.state<ProductState>('product')
+  const state = productState(ctx.db)
   const type = Number(ctx.text('type'))
   const pid = Number(ctx.text('pid'))
   if (type === 20) {
@@ -147,7 +151,7 @@ function favourite(ctx: Ctx) {
 const SCORE_TYPES = [-1, 10, 20, 30]
 
 function reviews(ctx: Ctx) {
-  const state = ctx.state<ProductState>('product')
+  const state = productState(ctx.db)
   const found = find(state, ctx.text('product_id'))
   if (!found) return fail(NOT_FOUND)
   const scoreType = ctx.text('scoreType') === '' ? -1 : Number(ctx.text('scoreType'))
@@ -172,7 +176,7 @@ function reviews(ctx: Ctx) {
   })
 }
 
-export const product: MockModule = {
+export const product: MockModule<ProductState> = {
   name: 'product',
   seed: (): ProductState => ({ products: shopProducts(), specs: shopSpecs(), suppliers: shopSuppliers(), comments: shopComments() }),
   routes: {

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { specData } from '@/api/shop/types'
-import {
-  chooseItem,
-  choiceSummary,
-  emptySlots,
-  holdQuantity,
-  markChoice,
-  ordinaryShown,
-  slotsFromMarks,
-  stepQuantity,
-  type SpecSlots,
-} from './sku'
+import { chooseItem, choiceSummary, emptySlots, holdQuantity, markChoice, ordinaryShown, slotsFromMarks, stepQuantity, type SpecSlots } from './sku'
 
 const form = (product_price: string, stock_num: number, image_id = 0, image_path = '', line_price = '599.00') => ({
   product_price,
@@ -23,8 +13,20 @@ const form = (product_price: string, stock_num: number, image_id = 0, image_path
 function camera(): specData {
   return {
     spec_attr: [
-      { group_name: '颜色', spec_items: [{ item_id: '12', spec_value: '曜石黑', checked: false }, { item_id: '13', spec_value: '星空灰', checked: false }] },
-      { group_name: '存储', spec_items: [{ item_id: '35', spec_value: '64G', checked: false }, { item_id: '36', spec_value: '128G', checked: false }] },
+      {
+        group_name: '颜色',
+        spec_items: [
+          { item_id: '12', spec_value: '曜石黑', checked: false },
+          { item_id: '13', spec_value: '星空灰', checked: false },
+        ],
+      },
+      {
+        group_name: '存储',
+        spec_items: [
+          { item_id: '35', spec_value: '64G', checked: false },
+          { item_id: '36', spec_value: '128G', checked: false },
+        ],
+      },
     ],
     spec_list: [
       { spec_sku_id: '12_35', product_sku_id: '901', spec_form: form('399.00', 35) },
@@ -51,24 +53,45 @@ describe('choosing a SKU', () => {
     const spec = camera()
     spec.spec_attr[0].spec_items[1].checked = true // a stale mark from an earlier choice
     markChoice(spec, ['12', ''])
-    expect(spec.spec_attr.map((g) => g.spec_items.map((it) => it.checked))).toEqual([[true, false], [false, false]])
+    expect(spec.spec_attr.map((g) => g.spec_items.map((it) => it.checked))).toEqual([
+      [true, false],
+      [false, false],
+    ])
     expect(slotsFromMarks(spec)).toEqual(['12', ''])
     expect(slotsFromMarks(null)).toEqual([])
     expect(emptySlots(spec)).toEqual(['', ''])
   })
 
   it.each([
-    ['nothing chosen: the product itself', ['', ''], { sku_image: '/cam.svg', product_price: '399.00', line_price: '599.00', stock_num: 50, product_sku_id: '0' }],
+    [
+      'nothing chosen: the product itself',
+      ['', ''],
+      { sku_image: '/cam.svg', product_price: '399.00', line_price: '599.00', stock_num: 50, product_sku_id: '0' },
+    ],
     ['one group open: still the product', ['13', ''], { product_price: '399.00', stock_num: 50, product_sku_id: '0' }],
-    ['a full choice: key 12_35, the SKU price and stock, the product picture (no own picture)', ['12', '35'], { sku_image: '/cam.svg', product_price: '399.00', stock_num: 35, product_sku_id: '12_35' }],
-    ['a SKU with its own picture and no comparison price', ['13', '36'], { sku_image: '/grey.svg', product_price: '469.00', line_price: null, stock_num: 2, product_sku_id: '13_36' }],
+    [
+      'a full choice: key 12_35, the SKU price and stock, the product picture (no own picture)',
+      ['12', '35'],
+      { sku_image: '/cam.svg', product_price: '399.00', stock_num: 35, product_sku_id: '12_35' },
+    ],
+    [
+      'a SKU with its own picture and no comparison price',
+      ['13', '36'],
+      { sku_image: '/grey.svg', product_price: '469.00', line_price: null, stock_num: 2, product_sku_id: '13_36' },
+    ],
     ['a combination no SKU sells: no stock', ['12', '36'], { stock_num: 0, product_sku_id: '12_36' }],
   ])('shown for %s', (_, slots, shown) => {
     expect(ordinaryShown(product, camera(), slots)).toMatchObject(shown)
   })
 
   it('shows the product without specifications, key 0', () => {
-    expect(ordinaryShown(product, null, [])).toEqual({ sku_image: '/cam.svg', product_price: '399.00', line_price: '599.00', stock_num: 50, product_sku_id: '0' })
+    expect(ordinaryShown(product, null, [])).toEqual({
+      sku_image: '/cam.svg',
+      product_price: '399.00',
+      line_price: '599.00',
+      stock_num: 50,
+      product_sku_id: '0',
+    })
   })
 
   it.each([

@@ -57,7 +57,13 @@ export function missingGroups(spec: specData | null, slots: SpecSlots): string[]
 /** The summary line: `已选: "黑色" "128G" ` or `请选择: 颜色 `; empty without groups. */
 export function choiceSummary(spec: specData | null, slots: SpecSlots): string {
   if (!spec || spec.spec_attr.length === 0) return ''
-  if (!isComplete(slots)) return '请选择: ' + missingGroups(spec, slots).map((name) => `${name} `).join('')
+  if (!isComplete(slots))
+    return (
+      '请选择: ' +
+      missingGroups(spec, slots)
+        .map((name) => `${name} `)
+        .join('')
+    )
   const values = spec.spec_attr.map((g, i) => g.spec_items.find((it) => it.item_id === slots[i])?.spec_value ?? '')
   return '已选: ' + values.map((v) => `"${v}" `).join('')
 }

@@ -46,7 +46,11 @@ function outcome(reply: ApiReply): Outcome {
 }
 
 /** POST `order.cart/add`; when done, `cart_total_num` is the cart's new count (0 when the reply gives none). */
-export async function addToCart(line: { product_id: string; product_sku_id: string; total_num: number }): Promise<Outcome & { cart_total_num: number }> {
+export async function addToCart(line: {
+  product_id: string
+  product_sku_id: string
+  total_num: number
+}): Promise<Outcome & { cart_total_num: number }> {
   const reply = await postReply('order.cart/add', { ...line })
   return { ...outcome(reply), cart_total_num: num(at(reply.data, 'cart_total_num')) }
 }
@@ -88,7 +92,9 @@ function readReview(r: Record<string, unknown>, i: number): ProductReview {
     score: num(r.score),
     create_time: text(r.create_time),
     content: text(r.content),
-    image: rows(r.image).map((p) => text(p.file_path)).filter((path) => path !== ''),
+    image: rows(r.image)
+      .map((p) => text(p.file_path))
+      .filter((path) => path !== ''),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fill, flush, hold, networkError, ok, openPage, reply, type Opened } from '@/test/harness'
+import { fill, flush, hold, networkError, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
 import { setShareSheet, shareRequest, type ShareOptions } from '@/platform'
 
 const URL = '/pages/product/detail/detail'
@@ -17,7 +17,16 @@ const cameraSpec = {
   ],
   spec_list: [sku('12_35', '399.00', 35), sku('12_36', '459.00', 3), sku('13_35', '409.00', 8, 77, '/p/grey.svg'), sku('13_36', '469.00', 0)],
 }
-const store = { shop_supplier_id: 2, user_id: 30002, name: '蓉城汽车用品旗舰店', logos: '/p/store.svg', category_name: '车载电器', product_sales: 5372, server_score: '4.8', store_type: 20 }
+const store = {
+  shop_supplier_id: 2,
+  user_id: 30002,
+  name: '蓉城汽车用品旗舰店',
+  logos: '/p/store.svg',
+  category_name: '车载电器',
+  product_sales: 5372,
+  server_score: '4.8',
+  store_type: 20,
+}
 const review = { user: { avatarUrl: '', nickName: '川A老司机' }, create_time: '2027-03-28 12:00:00', content: '做工很扎实' }
 
 function product(extra: Record<string, unknown> = {}) {
@@ -43,8 +52,8 @@ const detailReply = (extra: Record<string, unknown> = {}, data: Record<string, u
   ok({ detail: product(extra), specData: cameraSpec, cart_total_num: 2, store_open: 1, ...data })
 const plain = (extra: Record<string, unknown> = {}) => detailReply({ spec_type: 10, ...extra }, { specData: null })
 
-const open = (query = 'product_id=10002', server: Record<string, unknown> = {}) =>
-  openPage(`${URL}?${query}`, { server: { 'product.product/detail': detailReply(), ...server } as never })
+const open = (query = 'product_id=10002', server: Record<string, ReplySpec> = {}) =>
+  openPage(`${URL}?${query}`, { server: { 'product.product/detail': detailReply(), ...server } })
 
 const sheet = (app: Opened) => app.page().querySelector<HTMLElement>('.spec')!
 const sheetText = (app: Opened) => sheet(app).textContent!.replace(/\s+/g, '')
@@ -87,7 +96,7 @@ describe('product detail', () => {
   })
 
   it('a failed load is told, leaves no box up and offers to load again', async () => {
-    const replies = [networkError, detailReply()]
+    const replies: ReplySpec[] = [networkError, detailReply()]
     const app = await open('product_id=10002', { 'product.product/detail': () => replies.shift()! })
     expect(app.ui.loading).toBeNull()
     expect(app.said()).toContain('网络错误，请稍后重试')
@@ -102,7 +111,7 @@ describe('product detail', () => {
   })
 
   it.each([
-    ['a store that is not the platform\'s, store card off', { supplier: { ...store, store_type: 10 } }, { store_open: 0 }],
+    ["a store that is not the platform's, store card off", { supplier: { ...store, store_type: 10 } }, { store_open: 0 }],
     ['no store in the reply', { supplier: null }, {}],
   ])('draws the product without the store card for %s', async (_, extra, data) => {
     const app = await open('product_id=10002', { 'product.product/detail': detailReply(extra, data) })
@@ -150,7 +159,7 @@ describe('product detail', () => {
     expect(app.paths().at(-1)).toBe('/pages/order/confirm-order?order_type=buy&product_id=10002&product_num=2&product_sku_id=13_35&room_id=0')
   })
 
-  it('holds the quantity within 1 and the stock, and lowers it to a new SKU\'s stock', async () => {
+  it("holds the quantity within 1 and the stock, and lowers it to a new SKU's stock", async () => {
     const app = await open()
     await app.tap('立即购买')
     await choose(app, 0, 0)
@@ -217,7 +226,7 @@ describe('product detail', () => {
   })
 
   it.each([
-    ['only the colour chosen: the open group\'s name', [[0, 0]], '存储'],
+    ["only the colour chosen: the open group's name", [[0, 0]], '存储'],
     ['nothing chosen: the names one after the other', [], '颜色存储'],
   ])('closing the picker with %s', async (_, taps, line) => {
     const app = await open()
@@ -248,10 +257,18 @@ describe('product detail', () => {
   })
 
   it.each([
-    ['"查看更多" pushes the reviews', '.detail__more', ['/pages/product/detail/detail?product_id=10002', '/pages/product/detail/look-evaluate/look-evaluate?product_id=10002']],
+    [
+      '"查看更多" pushes the reviews',
+      '.detail__more',
+      ['/pages/product/detail/detail?product_id=10002', '/pages/product/detail/look-evaluate/look-evaluate?product_id=10002'],
+    ],
     ['"进店看看" pushes the store', '.detail__enter', ['/pages/product/detail/detail?product_id=10002', '/pages/shop/shop?shop_supplier_id=2']],
     ['the cart icon replaces the detail with the cart', '.detail__icon--cart', ['/pages/cart/cart']],
-    ['customer service opens the chat stand-in', '.detail__icon', ['/pages/product/detail/detail?product_id=10002', '/pages/diy-page/diy-page?user_id=30002&product_id=10002']],
+    [
+      'customer service opens the chat stand-in',
+      '.detail__icon',
+      ['/pages/product/detail/detail?product_id=10002', '/pages/diy-page/diy-page?user_id=30002&product_id=10002'],
+    ],
   ])('%s', async (_, target, paths) => {
     const app = await open()
     await app.tap(target)

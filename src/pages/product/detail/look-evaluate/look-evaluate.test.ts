@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush, hold, networkError, ok, openPage, type Opened } from '@/test/harness'
+import { flush, hold, networkError, ok, openPage, type Opened, type ReplySpec } from '@/test/harness'
 import type { Fields } from '@/platform'
 
 const URL = '/pages/product/detail/look-evaluate/look-evaluate?product_id=10002'
@@ -15,7 +15,11 @@ const row = (n: number, score: unknown = 10) => ({
 })
 const page = (rows: unknown[], last_page: number) => ok({ total, list: { data: rows, last_page, total: rows.length } })
 /** 15 rows a page over two pages for every tab */
-const server = (fields: Fields) => page(Array.from({ length: Number(fields.page) === 1 ? 15 : 8 }, (_, i) => row((Number(fields.page) - 1) * 15 + i + 1)), 2)
+const server = (fields: Fields) =>
+  page(
+    Array.from({ length: Number(fields.page) === 1 ? 15 : 8 }, (_, i) => row((Number(fields.page) - 1) * 15 + i + 1)),
+    2,
+  )
 
 const tabs = (app: Opened) => [...app.page().querySelectorAll('.reviews__tab')].map((t) => t.textContent!.replace(/\s+/g, ''))
 const active = (app: Opened) => app.page().querySelector('.reviews__tab--on')!.textContent!.replace(/\s+/g, '')
@@ -37,7 +41,10 @@ describe('product reviews', () => {
     expect(app.page().querySelectorAll('.review')).toHaveLength(23)
     expect(footer(app)).toBe('没有更多了')
     await app.reachBottom()
-    expect(sent(app)).toEqual([[-1, 1], [-1, 2]])
+    expect(sent(app)).toEqual([
+      [-1, 1],
+      [-1, 2],
+    ])
   })
 
   it('a tab starts its list from page 1; the active tab again sends nothing; "全部" comes back with -1', async () => {
@@ -49,7 +56,12 @@ describe('product reviews', () => {
     await app.tap('.reviews__tab:nth-child(4)')
     await app.tap('.reviews__tab:nth-child(1)')
     expect(active(app)).toBe('全部(23)')
-    expect(sent(app)).toEqual([[-1, 1], [-1, 2], [30, 1], [-1, 1]])
+    expect(sent(app)).toEqual([
+      [-1, 1],
+      [-1, 2],
+      [30, 1],
+      [-1, 1],
+    ])
   })
 
   it('drops the reply of a tab left before it came', async () => {
@@ -78,7 +90,7 @@ describe('product reviews', () => {
   })
 
   it('a failed page offers to load again', async () => {
-    const replies = [networkError, page([row(1)], 1)]
+    const replies: ReplySpec[] = [networkError, page([row(1)], 1)]
     const app = await openPage(URL, { server: { 'product.comment/lists': () => replies.shift()! } })
     expect(app.text()).not.toContain('亲，暂无相关记录哦')
     await app.tap('加载失败，点击重试')
