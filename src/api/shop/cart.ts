@@ -1,6 +1,6 @@
-// The signed-in user's cart: the lines grouped by merchant, one more or one fewer of a
-// line, and removing lines by their `CartItemKey`s.
-import { post, postReply, get, type ApiReply } from '../client'
+// The signed-in user's cart: the lines grouped by merchant, one fewer of a line, and
+// removing lines by their `CartItemKey`s (one more is `addToCart` of `product.ts`).
+import { get, post, postReply, type ApiReply } from '../client'
 import { at, num, rows, text, textFields } from '../reply'
 import type { ShopSupplier } from './types'
 
@@ -38,11 +38,6 @@ export async function cartGroups(): Promise<CartGroup[]> {
 }
 
 type LineId = Pick<CartLine, 'product_id' | 'product_sku_id'>
-
-/** Puts `total_num` more of a product's specification in the cart. */
-export function addToCart(line: LineId, total_num = 1): Promise<unknown> {
-  return post('order.cart/add', { product_id: line.product_id, product_sku_id: line.product_sku_id, total_num })
-}
 
 /** One fewer of a line. */
 export function subFromCart(line: LineId): Promise<unknown> {
