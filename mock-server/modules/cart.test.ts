@@ -5,7 +5,10 @@ import { openSession, type Fields } from '../core.ts'
 let mock: MockServer
 const tokens: Record<string, string> = {}
 const as = (mobile: string) => {
-  tokens[mobile] ??= openSession(mock.db, mock.db.users.find((u) => u.mobile === mobile)!)
+  tokens[mobile] ??= openSession(
+    mock.db,
+    mock.db.users.find((u) => u.mobile === mobile)!,
+  )
   return tokens[mobile]
 }
 const OWNER = '13800138000'
@@ -30,7 +33,7 @@ beforeEach(() => {
 })
 
 describe('sample cart', () => {
-  it('groups the user\'s lines by store, newest first, with the specification\'s text, price and stock', async () => {
+  it("groups the user's lines by store, newest first, with the specification's text, price and stock", async () => {
     await post('order.cart/add', { product_id: '10002', product_sku_id: '101_111', total_num: '1' })
     await post('order.cart/add', { product_id: '10001', product_sku_id: '0', total_num: '3' })
     const groups = await lists()
@@ -48,7 +51,10 @@ describe('sample cart', () => {
     await post('order.cart/add', { product_id: '10001', product_sku_id: '0', total_num: '2' }, CUSTOMER)
     expect(await post('order.cart/sub', { product_id: '10001', product_sku_id: '0' }, CUSTOMER)).toMatchObject({ code: 1 })
     expect((await lists(CUSTOMER))[0].productList[0].total_num).toBe(1)
-    expect(await post('order.cart/sub', { product_id: '10001', product_sku_id: '0' }, CUSTOMER)).toMatchObject({ code: 0, msg: '商品数量不能少于1件' })
+    expect(await post('order.cart/sub', { product_id: '10001', product_sku_id: '0' }, CUSTOMER)).toMatchObject({
+      code: 0,
+      msg: '商品数量不能少于1件',
+    })
     // the owner's line is not the customer's
     expect(await post('order.cart/sub', { product_id: '10008', product_sku_id: '0' }, CUSTOMER)).toMatchObject({ code: 0, msg: '购物车中没有该商品' })
     expect((await lists())[0].productList[0].total_num).toBe(2)

@@ -44,7 +44,8 @@ function lists(ctx: Ctx) {
     const found = lineRecord(ctx, line)
     if (!found) continue
     const id = found.shop_supplier_id
-    if (!groups.has(id)) groups.set(id, { supplier: { shop_supplier_id: id, name: suppliers.find((s) => s.shop_supplier_id === id)?.name ?? '' }, productList: [] })
+    if (!groups.has(id))
+      groups.set(id, { supplier: { shop_supplier_id: id, name: suppliers.find((s) => s.shop_supplier_id === id)?.name ?? '' }, productList: [] })
     groups.get(id)!.productList.push(found.record)
   }
   return ok({ productList: [...groups.values()] })
