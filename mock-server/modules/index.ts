@@ -16,6 +16,8 @@ import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
+import { members } from './members.ts'
+import { points } from './points.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -33,4 +35,6 @@ export const modules: MockModule[] = [
   customer,
   account,
   wallet,
+  members,
+  points,
 ]

@@ -1,5 +1,5 @@
 // Photo upload: field "iFile", images only, at most 5 MB, stored under a generated name.
-import { fail, ok, type MockModule } from '../core.ts'
+import { fail, ok, type Ctx, type MockModule } from '../core.ts'
 
 const TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -7,6 +7,12 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 export interface StoredFile {
   type: string
   data: Buffer
+}
+
+/** Keeps a file the server made itself (a QR code) under /uploads/<name>; returns its address. */
+export function storeFile(ctx: Ctx, name: string, file: StoredFile): string {
+  ctx.state('upload').files.set(name, file)
+  return `${ctx.origin}/uploads/${name}`
 }
 
 export const upload: MockModule = {
