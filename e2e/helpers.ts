@@ -92,6 +92,14 @@ export async function topRoute(page: Page): Promise<string> {
   })
 }
 
+/** Waits until the page on top of the stack is the given route. */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => {
+    const frames = document.querySelectorAll<HTMLElement>('.page-frame')
+    return frames[frames.length - 1]?.dataset.route === r
+  }, route)
+}
+
 export async function storage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(k)

@@ -129,6 +129,11 @@ export function userBySession(db: Db, token: string): User | null {
   return id === undefined ? null : db.users.find((u) => u.user_id === id) ?? null
 }
 
+/** A picture path as the server hands it out: absolute on the request's own origin. */
+export function fileUrl(ctx: Pick<Ctx, 'origin'>, path: string): string {
+  return path.startsWith('/') ? `${ctx.origin}${path}` : path
+}
+
 export function list(value: FieldValue | undefined): string[] {
   if (value === undefined) return []
   return Array.isArray(value) ? value : [value]

@@ -1,4 +1,6 @@
 // Maps each route to its page file at the route's own path; each is its own chunk.
+// A route without a file gets the fallback of `components/placeholder-routes.ts`
+// (the under-development placeholder or an empty page) until its file exists.
 import { routes } from './routes'
 import type { PageLoader } from './platform/router'
 
@@ -10,6 +12,11 @@ const files = import.meta.glob([
   './components/upload/upload.vue',
 ])
 
+const fallback =
+  (path: string): PageLoader =>
+  () =>
+    import('./components/placeholder-routes').then((m) => m.pageWithoutFile(path))
+
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  routes.filter((r) => files[`.${r.path}.vue`]).map((r) => [r.path, files[`.${r.path}.vue`] as PageLoader]),
+  routes.map((r) => [r.path, (files[`.${r.path}.vue`] as PageLoader | undefined) ?? fallback(r.path)]),
 )

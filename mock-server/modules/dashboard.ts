@@ -1,6 +1,6 @@
 // The owner dashboard's routes: the signed-in user's record, open-order counts,
 // the notice line and the banners. (The service number comes from `index/config`.)
-import { fail, ok, type Ctx, type MockModule, type User } from '../core.ts'
+import { fail, fileUrl, ok, type Ctx, type MockModule, type User } from '../core.ts'
 import { openOrders } from './orders.ts'
 
 export type UseType = 1 | 2 | 3 | 4
@@ -14,17 +14,12 @@ export function useTypeOf(order: { carPurpose: string }): UseType {
   return USE_TYPE_OF_PURPOSE[order.carPurpose] ?? 4
 }
 
-/** A picture path as the server hands it out: absolute on the request's own origin. */
-function absolute(ctx: Ctx, path: string): string {
-  return path.startsWith('/') ? `${ctx.origin}${path}` : path
-}
-
 export function userInfo(ctx: Ctx, user: User) {
   return {
     user_id: user.user_id,
     mobile: user.mobile,
     nickName: user.nickName,
-    avatarUrl: user.avatarUrl ? absolute(ctx, user.avatarUrl) : '',
+    avatarUrl: user.avatarUrl ? fileUrl(ctx, user.avatarUrl) : '',
     grade_id: user.grade_id,
     // a member's expiry date; none for a non-member
     grade_expire_time: user.grade_id > 1 && typeof user.grade_expire_time === 'string' ? user.grade_expire_time : '',
@@ -62,7 +57,7 @@ export const dashboard: MockModule = {
     'home/get_msg': (ctx) => ok({ msg_list: ctx.state('dashboard').notice }),
     'plus.article.article/get_banner': (ctx) => {
       const banners = ctx.state('dashboard').banners as Array<{ image: { file_path: string } }>
-      const data = banners.map((b) => ({ ...b, image: { file_path: absolute(ctx, b.image.file_path) } }))
+      const data = banners.map((b) => ({ ...b, image: { file_path: fileUrl(ctx, b.image.file_path) } }))
       return ok({ banner: { data } })
     },
   },

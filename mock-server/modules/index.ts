@@ -18,6 +18,10 @@ import { account } from './account.ts'
 import { wallet } from './wallet.ts'
 import { members } from './members.ts'
 import { points } from './points.ts'
+import { shopHome } from './shop-home.ts'
+import { catalog } from './catalog.ts'
+import { articlesList } from './articles-list.ts'
+import { coupons } from './coupons.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -37,4 +41,8 @@ export const modules: MockModule[] = [
   wallet,
   members,
   points,
+  shopHome,
+  catalog,
+  articlesList,
+  coupons,
 ]

@@ -1,6 +1,8 @@
 // The only reader and writer of the stored session: `token`, `user_id` and the
 // account kind `classify`, each under its own key as the phone keeps them.
-import { getStorage, removeStorage, setStorage } from '@/platform'
+// the storage module itself, not the platform's index: the launch code imports this
+// file, and the index would pull every platform service into the first screen
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 function stored(key: string): string {
   const v = getStorage(key)

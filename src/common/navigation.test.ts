@@ -121,7 +121,7 @@ describe('fleet bar', () => {
     await gotopage('/pages/index/index')
     await flush()
     expect(active(app)).toBe('首页')
-    expect(app.text()).toContain('商城')
+    expect(app.top()?.path).toBe('/pages/index/index')
     await app.tap('首页')
     expect(app.paths()).toEqual(['/pages/welfare/welfare', '/pages/home/home'])
   })

@@ -16,7 +16,10 @@ export {
   isKnownRoute,
   normalizeUrl,
   type PageEntry,
+  type ShareContent,
 } from './router'
+export * from './title-bar'
+export * from './web-link'
 export * from './app-package'
 export * from './image-picker'
 export * from './region'

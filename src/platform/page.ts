@@ -1,7 +1,8 @@
 // Lifecycle hooks a page registers in its setup, as a phone screen framework gives them.
 import { inject, onActivated, onBeforeMount, onDeactivated, onUnmounted } from 'vue'
 import { PAGE_KEY } from './page-key'
-import { topPage, type PageEntry } from './router'
+import { topPage, type PageEntry, type ShareContent, type ShareHook } from './router'
+import { $on } from './events'
 import type { Query } from './query'
 
 export function usePageEntry(): PageEntry | undefined {
@@ -75,4 +76,38 @@ export function useTimers() {
       intervals.delete(t)
     },
   }
+}
+
+/** How near the scroll area's end (in pixels) `onReachBottom` fires. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/** True when the page's scroll area ends within `REACH_BOTTOM_DISTANCE` of its bottom edge (a short page does). */
+export function nearPageEnd(entry: PageEntry | undefined): boolean {
+  const el = entry && document.querySelector<HTMLElement>(`[data-page="${entry.id}"] .page-scroll`)
+  // an area not laid out (detached, or a test's DOM without layout) is no end reached
+  if (!el || el.clientHeight === 0) return false
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+}
+
+/** The page's answer to a share request: its title and path. One per page; the last one set counts. */
+export function onShareAppMessage(hook: ShareHook): void {
+  const entry = usePageEntry()
+  if (entry) entry.hooks.share = hook
+  onUnmounted(() => {
+    if (entry?.hooks.share === hook) entry.hooks.share = null
+  })
+}
+
+/** Asks a page (the top one by default) what it shares; null when it answers no share request. */
+export function shareRequest(entry: PageEntry | undefined = topPage()): ShareContent | null {
+  return entry?.hooks.share?.() ?? null
+}
+
+/**
+ * Listens to an app event on the event bus until the caller unmounts: a page's
+ * handlers go with the page, and a covered page (kept alive) still hears them.
+ */
+export function onAppEvent(name: string, handler: (payload?: unknown) => void): void {
+  const off = $on(name, handler)
+  onUnmounted(off)
 }

@@ -25,8 +25,24 @@ export interface PageEntry {
   live: boolean
   scrollTop: number
   refreshing: boolean
-  hooks: { pullDown: Set<() => void>; reachBottom: Set<() => void> }
+  /** title-bar text and colours a page set at run time; null keeps the route's own */
+  bar: BarLook
+  hooks: { pullDown: Set<() => void>; reachBottom: Set<() => void>; share: ShareHook | null }
 }
+
+export interface BarLook {
+  title: string | null
+  frontColor: string | null
+  backgroundColor: string | null
+}
+
+export interface ShareContent {
+  title: string
+  path: string
+  imageUrl?: string
+}
+
+export type ShareHook = () => ShareContent
 
 export type Transition = 'push' | 'pop' | 'none'
 
@@ -172,7 +188,8 @@ async function createEntry(url: string, pos: number): Promise<PageEntry | null> 
     live: true,
     scrollTop: 0,
     refreshing: false,
-    hooks: { pullDown: new Set(), reachBottom: new Set() },
+    bar: { title: null, frontColor: null, backgroundColor: null },
+    hooks: { pullDown: new Set(), reachBottom: new Set(), share: null },
   }) as PageEntry
   makeWrapper(entry)
   return entry

@@ -1,23 +1,12 @@
 // The listing form's values and its month rule.
+import type { UsedCarListing } from '@/api/used-car'
 
-export interface ListingForm {
+/** What the form holds: the listing as sent, but the type's label and id and the car photo's own tile. */
+export type ListingForm = Omit<UsedCarListing, 'addcar_type' | 'car_info3' | 'distribution'> & {
   type_name: string
   type_id: string
-  addcar_plate: string
-  mobile: string
-  car_info1: string
-  car_info2: string
   /** the car photo's tile; sent as `car_info3` */
   car_info4: string
-  product_address: string
-  product_introduce: string
-  product_type: string
-  product_journey: string
-  product_time: string
-  product_discharge: string
-  product_box: string
-  product_transfer: string
-  product_price: string
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

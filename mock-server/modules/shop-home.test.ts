@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { createMockServer } from '../server.ts'
+import { seckillSession } from '../shop-data.ts'
+
+describe('sample shop home', () => {
+  it('answers visitors with the blocks, page settings and an open push', async () => {
+    const mock = createMockServer()
+    const reply = await mock.call('index/index', {}, '', {}, 'GET')
+    expect(reply.code).toBe(1)
+    const kinds = reply.data.items.map((b: { type: string }) => b.type)
+    expect(kinds).toEqual(expect.arrayContaining(['banner', 'search', 'navBar', 'product', 'seckillProduct', 'live', 'blank', 'guide']))
+    const seckill = reply.data.items.find((b: { type: string }) => b.type === 'seckillProduct')
+    expect(seckill.data.product_list.length).toBeGreaterThan(0)
+    expect(reply.data.page.style.titleTextColor).toBe('white')
+    expect(reply.data.setting.homepush).toMatchObject({ is_open: 1, name: expect.any(String) })
+    expect(reply.data.setting.homepush.file_path).toMatch(/^http:\/\/localhost\/uploads\/sample\/shop\//)
+  })
+
+  it.each([
+    ['inside a session', Date.UTC(2027, 3, 1, 9, 30), 'T08:00:00.000Z', 'T12:00:00.000Z'],
+    ['ten minutes or less before its end: the session runs on', Date.UTC(2027, 3, 1, 11, 55), 'T08:00:00.000Z', 'T16:00:00.000Z'],
+  ])('the flash-sale session %s', (_, now, start, end) => {
+    const s = seckillSession(now)
+    expect(new Date(s.start_time * 1000).toISOString()).toBe(`2027-04-01${start}`)
+    expect(new Date(s.end_time * 1000).toISOString()).toBe(`2027-04-01${end}`)
+  })
+})

@@ -1,0 +1,173 @@
+// The shop's sample catalogue: stores, products, flash-sale entries and live rooms.
+// One place for every shop module of the sample server (home, detail, cart,
+// checkout...): import what you need; call the functions for fresh copies to seed from.
+
+export interface SampleSupplier {
+  shop_supplier_id: number
+  user_id: number
+  name: string
+  logos: string
+  category_name: string
+  product_sales: number
+  server_score: string
+  /** 20: the platform's own store */
+  store_type: 10 | 20
+}
+
+export interface SampleProduct {
+  product_id: number
+  product_name: string
+  selling_point: string
+  /** picture paths under /uploads/sample/shop/ */
+  images: string[]
+  product_price: string
+  line_price: string
+  product_sales: number
+  stock_num: number
+  shop_supplier_id: number
+  /** the category it is filed under in the catalogue (catalog-data.ts): a sub-category where the tree has them */
+  category_id: number
+}
+
+export interface SampleSeckill {
+  seckill_product_id: number
+  product_id: number
+  seckill_price: string
+  seckill_stock: number
+}
+
+export interface SampleLiveRoom {
+  room_id: number
+  name: string
+  cover: string
+  /** 101 live, 102 not started, 103 ended, 104 replay */
+  live_status: number
+}
+
+/** A sample picture's path: /uploads/sample/shop/<name>.svg */
+export const shopPicture = (name: string) => `/uploads/sample/shop/${name}.svg`
+const pic = shopPicture
+
+export function shopSuppliers(): SampleSupplier[] {
+  return [
+    {
+      shop_supplier_id: 1,
+      user_id: 30001,
+      name: '驿途车品自营店',
+      logos: pic('store-yitu'),
+      category_name: '汽车用品',
+      product_sales: 12860,
+      server_score: '4.9',
+      store_type: 20,
+    },
+    {
+      shop_supplier_id: 2,
+      user_id: 30002,
+      name: '蓉城汽车用品旗舰店',
+      logos: pic('store-rongcheng'),
+      category_name: '车载电器',
+      product_sales: 5372,
+      server_score: '4.8',
+      store_type: 10,
+    },
+  ]
+}
+
+export function shopProducts(): SampleProduct[] {
+  const p = (
+    product_id: number,
+    product_name: string,
+    selling_point: string,
+    image: string,
+    product_price: string,
+    line_price: string,
+    product_sales: number,
+    shop_supplier_id: number,
+    category_id: number,
+  ): SampleProduct => ({
+    product_id,
+    product_name,
+    selling_point,
+    images: [pic(image)],
+    product_price,
+    line_price,
+    product_sales,
+    stock_num: 200,
+    shop_supplier_id,
+    category_id,
+  })
+  return [
+    p(10001, '车载无线充电手机支架 15W快充 重力感应', '出风口/中控台两用，单手取放', 'phone-holder', '129.00', '199.00', 3261, 1, 11),
+    p(10002, '4K超清行车记录仪 前后双录 夜视增强', '停车监控，碰撞自动锁存', 'dash-cam', '399.00', '599.00', 1874, 2, 12),
+    p(10003, '全包围皮革汽车脚垫 专车定制', '防水耐磨，易清洗，按车型定制', 'floor-mat', '268.00', '398.00', 2450, 1, 21),
+    p(10004, '车载空气净化器 除甲醛 负离子', 'H13级滤芯，静音运行', 'air-purifier', '239.00', '329.00', 968, 2, 14),
+    p(10005, '便携式车载充气泵 数显预设胎压', '充满自停，附带多款气嘴', 'air-pump', '159.00', '229.00', 1532, 2, 41),
+    p(10006, '汽车应急启动电源 12V 大容量', '亏电一键搭火，可作充电宝', 'jump-starter', '299.00', '459.00', 1127, 1, 42),
+    p(10007, '记忆棉头枕腰靠套装 长途驾驶护颈', '慢回弹记忆棉，透气冰丝面料', 'neck-pillow', '89.00', '139.00', 4089, 1, 23),
+    p(10008, '高效去油膜玻璃水 -25°C 4瓶装', '四季通用，不伤雨刮胶条', 'washer-fluid', '39.90', '59.90', 8623, 1, 31),
+    p(10009, '车载香薰 固体木质香 持久留香', '天然植物精油，淡雅不刺鼻', 'car-aroma', '49.00', '79.00', 2976, 2, 24),
+    p(10010, '无骨雨刮器 静音刮净 一对装', '天然橡胶胶条，适配主流车型', 'wiper', '69.00', '99.00', 3318, 1, 33),
+    p(10011, '磁吸手机支架 出风口款 单手操作', '强磁吸附，颠簸路面不掉落', 'phone-holder', '39.90', '69.00', 6120, 2, 11),
+    p(10012, '中控台吸盘手机支架 长臂可伸缩', '凝胶吸盘，可反复清洗', 'phone-holder', '49.00', '79.00', 2204, 2, 11),
+    p(10013, '后视镜导航手机支架 不挡视线', '视线平齐，看导航更安全', 'phone-holder', '59.00', '89.00', 873, 1, 11),
+    p(10014, '隐藏式行车记录仪 1080P 免走线', '原车接口取电，安装无痕', 'dash-cam', '229.00', '329.00', 1410, 2, 12),
+    p(10015, '流媒体后视镜记录仪 12英寸全面屏', '前后双录，倒车影像', 'dash-cam', '569.00', '799.00', 655, 2, 12),
+    p(10016, '行车记录仪专用高速存储卡 64G', '高速读写，循环录像更耐用', 'dash-cam', '59.00', '89.00', 3980, 1, 12),
+    p(10017, '点烟器车载充电器 双USB+Type-C 65W', '三口同充，笔记本也能充', 'car-charger', '69.00', '99.00', 5036, 2, 13),
+    p(10018, '车载逆变器 12V转220V 300W', '正弦波输出，多重保护', 'car-charger', '189.00', '269.00', 742, 2, 13),
+    p(10019, '一拖三车载伸缩数据线', '苹果安卓通用，收纳不缠绕', 'car-charger', '29.90', '49.00', 7351, 1, 13),
+    p(10020, '车载蓝牙接收器 免提通话 音乐播放', '老车也能用蓝牙听歌', 'car-charger', '89.00', '129.00', 1688, 2, 13),
+    p(10021, '车载加湿器 香薰喷雾 USB供电', '细腻水雾，缓解空调干燥', 'air-purifier', '79.00', '119.00', 1243, 2, 14),
+    p(10022, '新车除味活性炭竹炭包 10包装', '吸附异味，晒后可重复使用', 'air-purifier', '29.90', '49.90', 9120, 1, 14),
+    p(10023, '无线手持车载吸尘器 大吸力', '一键倒尘，缝隙也能吸', 'vacuum', '159.00', '239.00', 2671, 1, 15),
+    p(10024, '有线车载吸尘器 12V 120W', '点烟器取电，吸力持久', 'vacuum', '99.00', '149.00', 1345, 2, 15),
+    p(10025, '车载吸尘器替换滤芯 两只装', '可水洗，适配本店吸尘器', 'vacuum', '25.00', '39.00', 2036, 1, 15),
+    p(10026, '无线太阳能胎压监测器 内置传感', '实时胎压胎温，异常即报警', 'gauge', '199.00', '299.00', 934, 2, 16),
+    p(10027, 'OBD车况检测仪 蓝牙连接 故障读取', '手机查看油耗与故障码', 'gauge', '129.00', '189.00', 588, 2, 16),
+    p(10028, 'HUD抬头显示器 车速油耗显示', '低头看表变成抬头看', 'gauge', '189.00', '279.00', 1102, 2, 16),
+    p(10029, '丝圈汽车脚垫 可裁剪 通用款', '藏灰耐脏，按车型裁剪', 'floor-mat', '89.00', '139.00', 3412, 1, 21),
+    p(10030, '后备箱垫 TPE 防水耐磨', '立体包边，液体不外溢', 'floor-mat', '159.00', '229.00', 1876, 1, 21),
+    p(10031, '四季通用亚麻座垫 透气防滑', '天然亚麻，冬暖夏凉', 'seat-cushion', '199.00', '299.00', 1290, 1, 22),
+    p(10032, '冰丝凉垫 夏季透气 五座通用', '冰丝面料，久坐不闷汗', 'seat-cushion', '129.00', '199.00', 2544, 1, 22),
+    p(10033, '真皮方向盘套 防滑吸汗', '头层牛皮，手感细腻', 'neck-pillow', '69.00', '109.00', 3075, 2, 23),
+    p(10034, '出风口香薰夹 金属款 多香型', '香片可替换，清香持久', 'car-aroma', '39.00', '59.00', 4410, 2, 24),
+    p(10035, '汽车镀晶剂 长效疏水 500ml', '一喷一擦，漆面亮如新', 'washer-fluid', '119.00', '169.00', 1650, 1, 31),
+    p(10036, '洗车液 泡沫丰富 不伤车漆 2L', '中性配方，去污不留痕', 'car-wash', '45.00', '69.00', 5290, 1, 32),
+    p(10037, '超细纤维洗车毛巾 五条装', '吸水快，不掉毛不划漆', 'car-wash', '35.00', '55.00', 6832, 1, 32),
+    p(10038, '高压洗车水枪 家用 多档喷头', '七种水型，接家用水龙头', 'car-wash', '139.00', '199.00', 1980, 2, 32),
+    p(10039, '雨刮精 浓缩泡腾片 20片装', '一片兑一瓶，方便携带', 'wiper', '19.90', '29.90', 7764, 1, 33),
+    p(10040, '三角警示牌 反光折叠 国标款', '高亮反光，夜间可见距离远', 'warning', '35.00', '55.00', 3890, 1, 43),
+    p(10041, '车载灭火器 1kg 干粉', '附带固定支架，年检必备', 'warning', '79.00', '119.00', 2120, 1, 43),
+    p(10042, '汽车拖车绳 5吨 加粗款', '双钩设计，附反光条', 'warning', '49.00', '79.00', 1034, 2, 43),
+    p(10043, '车载充气床垫 后排专用', '自驾露营，随时躺平休息', 'travel', '239.00', '359.00', 1566, 2, 6),
+    p(10044, '铝合金车顶行李框 大容量', '加装横杆即可安装，承重大', 'travel', '899.00', '1299.00', 212, 1, 6),
+    p(10045, '便携折叠露营椅 承重150kg', '一秒收纳，附带收纳袋', 'travel', '119.00', '179.00', 2388, 2, 6),
+  ]
+}
+
+export function shopSeckills(): SampleSeckill[] {
+  return [
+    { seckill_product_id: 50001, product_id: 10002, seckill_price: '299.00', seckill_stock: 30 },
+    { seckill_product_id: 50002, product_id: 10006, seckill_price: '199.00', seckill_stock: 20 },
+    { seckill_product_id: 50003, product_id: 10005, seckill_price: '99.00', seckill_stock: 50 },
+  ]
+}
+
+export function shopLiveRooms(): SampleLiveRoom[] {
+  return [
+    { room_id: 801, name: '4K行车记录仪夜间实测，看清每一块车牌', cover: pic('live-dashcam'), live_status: 101 },
+    { room_id: 802, name: '内饰清洁小课堂：十分钟焕新座椅', cover: pic('live-clean'), live_status: 102 },
+    { room_id: 803, name: '轮胎保养与胎压检查', cover: pic('live-tyre'), live_status: 103 },
+    { room_id: 804, name: '川西自驾装备清单', cover: pic('live-travel'), live_status: 104 },
+  ]
+}
+
+/** The flash-sale session running now: four-hour sessions, the current one stretched when it ends within ten minutes. */
+export function seckillSession(nowMs = Date.now()): { start_time: number; end_time: number } {
+  const slot = 4 * 3600
+  const now = Math.floor(nowMs / 1000)
+  const start = now - (now % slot)
+  let end = start + slot
+  if (end - now < 600) end += slot
+  return { start_time: start, end_time: end }
+}
