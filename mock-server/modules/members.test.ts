@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../server.ts'
 import { openSession } from '../core.ts'
+import { members } from './members.ts'
 
 function server() {
   const mock = createMockServer()
@@ -52,13 +53,14 @@ describe('members, points and card-binding routes', () => {
     expect(await mock.call('user.add/add_bank', card, owner)).toMatchObject({ code: 0, msg: '该银行卡已绑定，请勿重复添加' })
   })
 
-  it('the invitation QR code is a picture served under /uploads, of the registration with the owner as referrer', async () => {
+  it('the invitation QR code is a picture the server serves, of the registration with the owner as referrer', async () => {
     const { mock, owner } = server()
     const url: string = (await mock.call('plus.agent.qrcode/mpQrcode', { source: 'h5' }, owner)).data.qrcode
-    expect(url).toMatch(/^http:\/\/localhost\/uploads\/qrcode\/invite-10086-h5\.svg$/)
-    const file = mock.db.modules.upload.files.get('qrcode/invite-10086-h5.svg')
-    expect(file.type).toBe('image/svg+xml')
-    expect(file.data.toString()).toMatch(/^<svg[\s\S]*<\/svg>$/)
+    expect(url).toBe('http://localhost/qrcode/invite-10086-h5.svg')
+    const file = await members.files!.serve(mock.db, 'invite-10086-h5.svg')
+    expect(file?.type).toBe('image/svg+xml')
+    expect(file?.data.toString()).toMatch(/^<svg[\s\S]*<\/svg>$/)
+    expect(await members.files!.serve(mock.db, 'invite-10087-h5.svg')).toBeNull()
   })
 
   it('a redemption takes the points off and adds an unused record; too few points are refused', async () => {

@@ -2,8 +2,7 @@
 // membership is not open yet; the QR code leads to the web registration with the
 // owner as referrer. A sample member account shows the renewal side.
 import qrcode from 'qrcode-generator'
-import { SAMPLE_PASSWORD, fail, ok, type Db, type MockModule, type User } from '../core.ts'
-import { storeFile } from './upload.ts'
+import { SAMPLE_PASSWORD, fail, fileUrl, moduleState, ok, type Db, type MockModule, type User } from '../core.ts'
 import { walletOf } from './wallet.ts'
 
 /** The member's sample account. */
@@ -33,7 +32,12 @@ const ISSUERS: Array<[string, string]> = [
 const CARD = /^[1-9](?:\d{14}|\d{18})$/
 const MOBILE = /^1[3-9]\d{9}$/
 
-function seed(db: Db) {
+interface MembersState {
+  /** the QR pictures made so far, by file name under /qrcode/ */
+  qrcodes: Map<string, Buffer>
+}
+
+function seed(db: Db): MembersState {
   if (!db.users.some((u) => u.mobile === MEMBER.mobile)) {
     const member: User = {
       ...MEMBER,
@@ -48,7 +52,7 @@ function seed(db: Db) {
     }
     db.users.push(member)
   }
-  return {}
+  return { qrcodes: new Map() }
 }
 
 /** An SVG of the QR code for a text, on white with a quiet zone. */
@@ -59,9 +63,16 @@ function qrSvg(text: string): Buffer {
   return Buffer.from(qr.createSvgTag({ cellSize: 8, margin: 32 }))
 }
 
-export const members: MockModule = {
+export const members: MockModule<MembersState> = {
   name: 'members',
   seed,
+  files: {
+    prefix: '/qrcode/',
+    serve: (db, name) => {
+      const data = moduleState(db, members).qrcodes.get(name)
+      return data ? { type: 'image/svg+xml', data } : null
+    },
+  },
   routes: {
     'user.index/vip': (ctx) => {
       ctx.requireUser()
@@ -93,8 +104,9 @@ export const members: MockModule = {
       const user = ctx.requireUser()
       const link = `${ctx.origin}/#/pages/register/h5-register/h5-register?referee_id=${user.user_id}`
       const source = ctx.text('source').replace(/[^a-z0-9]/gi, '') || 'h5'
-      const url = storeFile(ctx, `qrcode/invite-${user.user_id}-${source}.svg`, { type: 'image/svg+xml', data: qrSvg(link) })
-      return ok({ qrcode: url })
+      const name = `invite-${user.user_id}-${source}.svg`
+      moduleState(ctx.db, members).qrcodes.set(name, qrSvg(link))
+      return ok({ qrcode: fileUrl(ctx, `/qrcode/${name}`) })
     },
   },
 }

@@ -1,8 +1,8 @@
 // The points mall: items that points are redeemed for, and each user's redemption
 // records by state. A redemption takes the points off at once and is refused when
 // the user has too few.
-import { fail, ok, type Ctx, type MockModule } from '../core.ts'
-import { fileUrl, serverTime } from './welfare.ts'
+import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule } from '../core.ts'
+import { serverTime } from './welfare.ts'
 
 export interface PointsItemRow {
   shop_id: number
@@ -81,11 +81,11 @@ function seed(): PointsState {
   }
 }
 
-const stateOf = (ctx: Ctx): PointsState => ctx.state('points')
+const stateOf = (ctx: Ctx): PointsState => moduleState(ctx.db, points)
 
 const itemRow = (ctx: Ctx, item: PointsItemRow): PointsItemRow => ({ ...item, shop_iamge: fileUrl(ctx, item.shop_iamge) })
 
-export const points: MockModule = {
+export const points: MockModule<PointsState> = {
   name: 'points',
   seed,
   routes: {
