@@ -103,7 +103,7 @@ describe('membership, points, invitation, top-up and card binding', () => {
     await frame().locator('input[aria-label="手机号"]').fill('13700137001')
     await shot(s.page, 'card-details')
     const sent = s.routes.length
-    await frame().locator('.card-details__foot .btn-primary').tap()
+    await frame().locator('.card-details__next').tap()
     const notice = s.page.locator('.dev-overlay:has-text("正在开发当中，请尽情期待... ...")')
     await notice.waitFor()
     await notice.waitFor({ state: 'detached', timeout: 4000 })
@@ -117,7 +117,7 @@ describe('membership, points, invitation, top-up and card binding', () => {
     await frame().locator('text=立即充值').tap()
     await onTop('/pages/user/my-wallet/skype/skype')
     await frame().locator('.amount-block__balance:text-is("账户余额 1268.50 元")').waitFor({ state: 'attached' })
-    await covered('.top-up-foot__submit')
+    await covered('.top-up-submit')
   })
 })
 
@@ -136,7 +136,9 @@ describe('the renewal side', () => {
     const frame = s.page.locator('.page-frame').last()
     await frame.locator('.ucenter-vip__date:text-is("2026-09-30到期")').waitFor()
     await frame.locator('.ucenter-vip__renew').tap()
-    await s.page.waitForFunction(() => [...document.querySelectorAll('.page-frame')].at(-1)?.getAttribute('data-route') === '/pages/user/vip/renew/renew')
+    await s.page.waitForFunction(
+      () => [...document.querySelectorAll('.page-frame')].at(-1)?.getAttribute('data-route') === '/pages/user/vip/renew/renew',
+    )
     const renewal = s.page.locator('.page-frame').last()
     await renewal.locator('.member-head__line:text-is("2026-09-30到期")').waitFor({ state: 'attached' })
     await renewal.locator('.dev-overlay:has-text("正在开发当中，请尽情期待... ...")').waitFor()

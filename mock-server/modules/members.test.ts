@@ -18,12 +18,16 @@ function server() {
 const card = { bankName: '张三', bankCode: '6225880123456789012', bankPhone: '13700137001', type_id: '1' }
 
 describe('members, points and card-binding routes', () => {
-  it.each(['user.index/vip', 'user.add/add_bank', 'plus.agent.qrcode/mpQrcode', 'user.shop/lists', 'product.product/get_product', 'user.shop/record'])(
-    '%s needs a session',
-    async (route) => {
-      expect((await server().mock.call(route, {}, '')).code).toBe(-1)
-    },
-  )
+  it.each([
+    'user.index/vip',
+    'user.add/add_bank',
+    'plus.agent.qrcode/mpQrcode',
+    'user.shop/lists',
+    'product.product/get_product',
+    'user.shop/record',
+  ])('%s needs a session', async (route) => {
+    expect((await server().mock.call(route, {}, '')).code).toBe(-1)
+  })
 
   it('the member account is a member with an expiry date; the membership list has the four packages; buying is not open', async () => {
     const { mock, member } = server()
@@ -43,7 +47,7 @@ describe('members, points and card-binding routes', () => {
     expect(await mock.call('user.add/add_bank', { ...card, ...change }, owner)).toMatchObject({ code: 0, msg })
   })
 
-  it('a bound card joins the user\'s own payout accounts, named by its issuer, once', async () => {
+  it("a bound card joins the user's own payout accounts, named by its issuer, once", async () => {
     const { mock, owner, customer } = server()
     expect((await mock.call('home/bank_type', {})).data.type_list.map((t: { type_name: string }) => t.type_name)).toEqual(['储蓄卡', '信用卡'])
     expect((await mock.call('user.add/add_bank', card, owner)).code).toBe(1)

@@ -17,7 +17,13 @@ export type ImageShareResult = 'shared' | 'saved'
 
 export type ImageShareImpl = (message: ImageShareMessage) => Promise<ImageShareResult>
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+}
 
 function saveAs(path: string, fileName: string): void {
   const a = document.createElement('a')

@@ -58,14 +58,11 @@ describe('redemption records', () => {
     expect(cards(app).map((c) => c[1])).toEqual(['过期券'])
   })
 
-  it.each([[ok({ record: [] })], [ok({})], [ok({ record: { 0: row('x') } })]])(
-    'no rows (%j) show the empty text and no footer',
-    async (answer) => {
-      const app = await openPage(URL, { server: { [ROUTE]: answer } })
-      expect(app.text()).toContain('亲，暂无相关记录哦')
-      expect(app.page().querySelector('.load-more')).toBeNull()
-    },
-  )
+  it.each([[ok({ record: [] })], [ok({})], [ok({ record: { 0: row('x') } })]])('no rows (%j) show the empty text and no footer', async (answer) => {
+    const app = await openPage(URL, { server: { [ROUTE]: answer } })
+    expect(app.text()).toContain('亲，暂无相关记录哦')
+    expect(app.page().querySelector('.load-more')).toBeNull()
+  })
 
   it('showing the page again does not reload', async () => {
     const app = await openPage(URL, { server: { [ROUTE]: ok({ record: [] }) } })

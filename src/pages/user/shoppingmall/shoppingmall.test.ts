@@ -5,8 +5,22 @@ import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@
 const URL = '/pages/user/shoppingmall/shoppingmall'
 const REDEEM = 'product.product/get_product'
 const ITEMS = [
-  { shop_id: 501, shop_iamge: '/p/wash.png', shop_name: '精致洗车服务券', shop_explain: '合作门店通用', shop_time: '兑换后30天内有效', shop_integral: 200 },
-  { shop_id: 502, shop_iamge: '/p/fuel.png', shop_name: '加油卡充值50元', shop_explain: '全省可用', shop_time: '兑换后90天内有效', shop_integral: '500' },
+  {
+    shop_id: 501,
+    shop_iamge: '/p/wash.png',
+    shop_name: '精致洗车服务券',
+    shop_explain: '合作门店通用',
+    shop_time: '兑换后30天内有效',
+    shop_integral: 200,
+  },
+  {
+    shop_id: 502,
+    shop_iamge: '/p/fuel.png',
+    shop_name: '加油卡充值50元',
+    shop_explain: '全省可用',
+    shop_time: '兑换后90天内有效',
+    shop_integral: '500',
+  },
 ]
 
 const money = (integral: unknown) => ok({ list: { balance: '1.00', integral } })

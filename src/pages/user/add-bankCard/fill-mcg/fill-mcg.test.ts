@@ -5,14 +5,19 @@ import { flush, ok, openPage, type Opened } from '@/test/harness'
 import { input, pickerAnswers, resetFormStandIns, type } from '@/test/form-input'
 
 const URL = '/pages/user/add-bankCard/fill-mcg/fill-mcg'
-const KINDS = ok({ type_list: [{ id: 1, type_name: '储蓄卡' }, { id: 2, type_name: '信用卡' }] })
+const KINDS = ok({
+  type_list: [
+    { id: 1, type_name: '储蓄卡' },
+    { id: 2, type_name: '信用卡' },
+  ],
+})
 const server = {
   'home/bank_type': KINDS,
   'plus.article.article/detail': ok({ detail: { article_content: '<p>软件使用<b>信息服务</b>协议</p>' } }),
 }
 
 const notice = (app: Opened) => app.page().querySelector('.dev-overlay')
-const pressNext = (app: Opened) => app.tap('.card-details__foot .btn-primary')
+const pressNext = (app: Opened) => app.tap('.card-details__next')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -24,7 +29,9 @@ afterEach(() => {
 
 describe('bank-card binding: the card details', () => {
   it('loads the kinds and the agreement, shown as rich text below the form', async () => {
-    const app = await openPage(pageUrl(URL, { select: 1, bank: JSON.stringify({ bankName: '张三', bankCode: '6225880123456789012' }) }, '&&'), { server })
+    const app = await openPage(pageUrl(URL, { select: 1, bank: JSON.stringify({ bankName: '张三', bankCode: '6225880123456789012' }) }, '&&'), {
+      server,
+    })
     expect(app.server.last('home/bank_type')?.method).toBe('GET')
     expect(app.server.last('plus.article.article/detail')?.fields.article_id).toBe(10011)
     expect(app.page().querySelector('.card-details__tip b')?.textContent).toBe('信息服务')

@@ -53,7 +53,9 @@ describe('bank-card binding: the held stages', () => {
   })
 
   it('a refused binding opens nothing', async () => {
-    const app = await openPage('/pages/user/add-bankCard/fill-mcg/fill-mcg', { server: { 'user.add/add_bank': reply(0, '该银行卡已绑定，请勿重复添加') } })
+    const app = await openPage('/pages/user/add-bankCard/fill-mcg/fill-mcg', {
+      server: { 'user.add/add_bank': reply(0, '该银行卡已绑定，请勿重复添加') },
+    })
     const stage = mount(CardDoneStage, { props: { binding: BINDING }, attachTo: document.body })
     await stage.find('.btn-primary').trigger('click')
     await flush()

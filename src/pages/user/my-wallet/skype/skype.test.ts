@@ -8,7 +8,7 @@ const ACCOUNTS = ok({ bank: [{ id: 802, bank_type: 1, name: '', bank_code: '1380
 const server = { 'user.index/my_money': ok({ list: { balance: '1268.50' } }), 'user.index/bankCard': ACCOUNTS }
 
 const unit = (app: Opened) => app.page().querySelector('.top-up-unit')?.textContent ?? null
-const confirm = (app: Opened) => app.tap('.top-up-foot__submit')
+const confirm = (app: Opened) => app.tap('.top-up-submit')
 /** what the page sent beyond its two loads */
 const sentBeyondLoads = (app: Opened) => app.server.sent.filter((s) => !['user.index/my_money', 'user.index/bankCard'].includes(s.route))
 

@@ -24,7 +24,9 @@ const tab = (app: Opened, label: string) => app.tap(`.record-tab:nth-child(${['�
 describe('record article-list copies', () => {
   it('the tabbed copy lists category 0 from page 1 under the record tabs; each other tab sends its index as idx and category', async () => {
     // category 1 has two pages, the others one
-    const app = await openPage(TEXT, { server: { [LIST]: (f) => (f.category_id === '1' ? pageOf(f.page === 1 ? [11] : [12], 2) : pageOf([Number(f.category_id)], 1)) } })
+    const app = await openPage(TEXT, {
+      server: { [LIST]: (f) => (f.category_id === '1' ? pageOf(f.page === 1 ? [11] : [12], 2) : pageOf([Number(f.category_id)], 1)) },
+    })
     expect(app.server.last(LIST)!.fields).toMatchObject({ idx: 0, category_id: '0', page: 1, list_rows: 10 })
     expect(app.server.calls(CATS)).toEqual([])
     expect(footer(app)).toBe('没有更多了')
@@ -75,7 +77,7 @@ describe('record article-list copies', () => {
     expect(empty.text()).toContain('亲，暂无相关记录哦')
   })
 
-  it('the plain copy asks as the shop\'s article list does: the categories, then category 0 without idx', async () => {
+  it("the plain copy asks as the shop's article list does: the categories, then category 0 without idx", async () => {
     const app = await openPage(TEXT2, { server: { [CATS]: ok({ category: [{ category_id: 3, name: '车主故事' }] }), [LIST]: pageOf([1], 1) } })
     expect(app.server.sent.map((s) => s.route)).toEqual([CATS, LIST])
     expect(app.server.last(LIST)!.fields).not.toHaveProperty('idx')
