@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, type Session } from './helpers.ts'
+import { open, shot, signIn, waitForTop, type Session } from './helpers.ts'
 
 const CENTRE = '/pages/user/index/index'
 
@@ -27,8 +27,7 @@ describe('membership, points, invitation, top-up and card binding', () => {
   })
 
   const frame = () => s.page.locator('.page-frame').last()
-  const onTop = (route: string) =>
-    s.page.waitForFunction((r) => [...document.querySelectorAll('.page-frame')].at(-1)?.getAttribute('data-route') === r, route)
+  const onTop = (route: string) => waitForTop(s.page, route)
   const toast = (text: string) => s.page.waitForSelector(`.fb-toast__text:text-is("${text}")`)
   /** waits until the standing notice lies over the control: a tap there reaches the notice */
   const covered = (selector: string) =>
@@ -136,9 +135,7 @@ describe('the renewal side', () => {
     const frame = s.page.locator('.page-frame').last()
     await frame.locator('.ucenter-vip__date:text-is("2026-09-30到期")').waitFor()
     await frame.locator('.ucenter-vip__renew').tap()
-    await s.page.waitForFunction(
-      () => [...document.querySelectorAll('.page-frame')].at(-1)?.getAttribute('data-route') === '/pages/user/vip/renew/renew',
-    )
+    await waitForTop(s.page, '/pages/user/vip/renew/renew')
     const renewal = s.page.locator('.page-frame').last()
     await renewal.locator('.member-head__line:text-is("2026-09-30到期")').waitFor({ state: 'attached' })
     await renewal.locator('.dev-overlay:has-text("正在开发当中，请尽情期待... ...")').waitFor()

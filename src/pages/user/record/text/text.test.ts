@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flush, hold, ok, openPage, type Opened } from '@/test/harness'
+import { ARTICLE_CATEGORIES, ARTICLE_LIST, art, pageOf } from '@/test/articles'
 
 const TEXT = '/pages/user/record/text/text'
 const TEXT2 = '/pages/user/record/text2/text2'
-const LIST = 'plus.article.article/index'
-const CATS = 'plus.article.article/category'
-
-const art = (article_id: number, image: unknown = { file_path: `/uploads/a${article_id}.svg` }) => ({
-  article_id,
-  article_title: `文章${article_id}`,
-  dec: '摘要',
-  create_time: '2026-12-26 08:00',
-  actual_views: 36,
-  image,
-})
-const pageOf = (ids: number[], last_page: number) => ok({ list: { data: ids.map((id) => art(id)), last_page } })
+const LIST = ARTICLE_LIST
+const CATS = ARTICLE_CATEGORIES
 
 const titles = (app: Opened) => [...app.page().querySelectorAll('.article-row__title')].map((e) => e.textContent)
 const footer = (app: Opened) => app.page().querySelector('.load-more')?.textContent?.trim() ?? null
