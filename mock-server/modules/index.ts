@@ -22,6 +22,7 @@ import { shopHome } from './shop-home.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
+import { product } from './product.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -47,4 +48,5 @@ export const modules: MockModule[] = [
   catalog,
   articlesList,
   coupons,
+  product,
 ]

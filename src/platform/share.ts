@@ -1,73 +1,92 @@
-// The system share sheet for an image. On the web: the browser's share with the
-// picture as a file where it can share files, otherwise the picture is saved as a
-// download. The picture is a file the app already has (a download's temporary path:
-// on the web a `blob:` address, released here once used).
+// Sharing a page of the app as a link: a sheet with "复制链接" and, where the browser has
+// one, the system share. The sheet loads on first use and closes as cancelled when its
+// page is covered or left.
+import { mountOverlay } from './overlay'
+import { showModal, showToast } from './ui'
 
-export interface ImageShareMessage {
-  /** temporary paths of the pictures; the first is shared */
-  pictures: string[]
-  /** the messenger scene a native share sheet may open at; the web ignores it */
-  scene?: string
-  /** the saved file's name, without extension */
-  name?: string
+export interface ShareOptions {
+  title: string
+  summary?: string
+  /** a route of the app with its query: "/pages/x/x?id=1" */
+  path: string
+  image?: string
 }
 
-/** 'shared' by the system sheet, 'saved' as a download; rejects when it failed or was cancelled */
-export type ImageShareResult = 'shared' | 'saved'
+export type ShareChoice = 'copy' | 'system'
 
-export type ImageShareImpl = (message: ImageShareMessage) => Promise<ImageShareResult>
+/** What the user chose, or null when the sheet was dismissed. */
+export type ShareSheetImpl = (options: ShareOptions) => Promise<ShareChoice | null>
 
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/svg+xml': 'svg',
+/** The web address that opens the route in this app. */
+export function shareLink(path: string): string {
+  return `${location.origin}${location.pathname}#${path.startsWith('/') ? path : '/' + path}`
 }
 
-function saveAs(path: string, fileName: string): void {
-  const a = document.createElement('a')
-  a.href = path
-  a.download = fileName
-  a.rel = 'noopener'
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
+function systemShareAvailable(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
 }
 
-async function webShare(message: ImageShareMessage): Promise<ImageShareResult> {
-  const path = message.pictures[0]
-  if (!path) throw new Error('no picture to share')
+function copyByCommand(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  let copied = false
   try {
-    const blob = await (await fetch(path)).blob()
-    const type = blob.type || 'image/png'
-    const fileName = `${message.name || 'image'}.${EXTENSIONS[type] ?? 'png'}`
-    const file = new File([blob], fileName, { type })
-    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file] })
-        return 'shared'
-      } catch (err) {
-        // the tap's permission ran out while the picture came: save it instead; a cancel stays one
-        if (!(err instanceof DOMException && err.name === 'NotAllowedError')) throw err
-      }
-    }
-    saveAs(path, fileName)
-    return 'saved'
-  } finally {
-    // the download has taken its copy by the next task
-    if (path.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(path), 1000)
+    copied = document.execCommand('copy')
+  } catch {
+    copied = false
+  }
+  area.remove()
+  return copied
+}
+
+async function copyLink(link: string): Promise<void> {
+  let copied = false
+  try {
+    await navigator.clipboard.writeText(link)
+    copied = true
+  } catch {
+    copied = copyByCommand(link)
+  }
+  if (copied) showToast({ title: '链接已复制', icon: 'success', duration: 1500 })
+  // no clipboard to write to: the link is shown to copy by hand
+  else void showModal({ title: '复制链接', content: link, showCancel: false })
+}
+
+async function systemShare(options: ShareOptions, link: string): Promise<void> {
+  try {
+    await navigator.share({ title: options.title, text: options.summary ?? options.title, url: link })
+  } catch (err) {
+    // the user closing the system sheet is no failure
+    if ((err as { name?: string } | null)?.name !== 'AbortError') showToast({ title: '分享失败', icon: 'none', duration: 1500 })
   }
 }
 
-let impl: ImageShareImpl = webShare
-
-/** Tests and a native shell stand in their own share sheet. */
-export function setImageShare(next: ImageShareImpl | null): void {
-  impl = next ?? webShare
+/** Runs the chosen way of sharing; called from the tap itself, which the browser asks for. */
+function act(choice: ShareChoice, options: ShareOptions): void {
+  const link = shareLink(options.path)
+  void (choice === 'system' ? systemShare(options, link) : copyLink(link))
 }
 
-export function shareImage(message: ImageShareMessage): Promise<ImageShareResult> {
-  return impl(message)
+async function showSheet(options: ShareOptions): Promise<ShareChoice | null> {
+  const { default: ShareSheet } = await import('./ShareSheet.vue')
+  return mountOverlay<ShareChoice>(ShareSheet, {
+    system: systemShareAvailable(),
+    onPick: (choice: ShareChoice) => act(choice, options),
+  })
+}
+
+let impl: ShareSheetImpl = showSheet
+
+/** Tests and other shells can stand in their own share sheet. */
+export function setShareSheet(next: ShareSheetImpl | null): void {
+  impl = next ?? showSheet
+}
+
+export function openShareSheet(options: ShareOptions): Promise<ShareChoice | null> {
+  return impl(options)
 }

@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setImageShare, setMiniProgram, setOAuthProvider, setUserAgent, setWebOpener } from '../platform'
+import { setAppCache, setImagePicker, setImageShare, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -19,6 +19,7 @@ afterEach(() => {
   setImagePicker(null)
   setImageShare(null)
   setWebOpener(null)
+  setShareSheet(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })
