@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
+import { setAppCache, setImagePicker, setImageShare, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -17,6 +17,7 @@ afterEach(() => {
   setAppCache(null)
   setUserAgent(null)
   setImagePicker(null)
+  setImageShare(null)
   setWebOpener(null)
   setShareSheet(null)
   localStorage.clear()
