@@ -17,6 +17,13 @@ import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
 import { shopHome } from './shop-home.ts'
+import { checkout } from './checkout.ts'
+import { stores } from './stores.ts'
+import { pay } from './pay.ts'
+import { addressStore } from '../addresses.ts'
+import { cartStore } from '../shop-cart.ts'
+import { shopOrderStore } from '../shop-orders.ts'
+import { couponStore } from '../user-coupons.ts'
 
 export const modules: MockModule[] = [
   launch,
@@ -35,4 +42,12 @@ export const modules: MockModule[] = [
   account,
   wallet,
   shopHome,
+  // shared shop data: addresses, cart lines, orders and coupons (no routes of their own)
+  addressStore,
+  cartStore,
+  shopOrderStore,
+  couponStore,
+  checkout,
+  stores,
+  pay,
 ]
