@@ -7,7 +7,7 @@
 // The checkout, whose order is then placed, is left for the payment pages, so the back
 // key cannot bring the user to submit the same order again.
 import type { ApiReply } from '@/api/client'
-import { at, num, record, text, texts } from '@/api/reply'
+import { isRecord, num, record, text, texts } from '@/api/reply'
 import { getPaidOrder } from '@/api/shop/pay'
 import { CHECKOUT_ROUTE } from '@/api/shop/types'
 import { config } from '@/config'
@@ -71,7 +71,7 @@ export async function pay(reply: ApiReply | null | undefined, page?: PageEntry |
   }
   const orderId = ids.join(',')
   const leave = page?.path === CHECKOUT_ROUTE
-  const kind = num(data.pay_type ?? at(data, 'pay_type', 'value'))
+  const kind = isRecord(data.pay_type) ? num(data.pay_type.value) : num(data.pay_type)
   if (kind === PAY_TYPE.wechat) {
     waiting.set(orderId, { onPaid, onUnpaid })
     const opened = await (leave ? replacePage : openPage)(PAY_H5_ROUTE, { order_id: orderId })
