@@ -6,7 +6,7 @@ import { upload } from './upload.ts'
 import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
-import { orders } from './orders.ts'
+import { charterOrders } from './charter-orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
 import { welfare } from './welfare.ts'
@@ -17,6 +17,9 @@ import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
 import { shopHome } from './shop-home.ts'
+import { catalog } from './catalog.ts'
+import { articlesList } from './articles-list.ts'
+import { coupons } from './coupons.ts'
 import { checkout } from './checkout.ts'
 import { stores } from './stores.ts'
 import { pay } from './pay.ts'
@@ -25,13 +28,15 @@ import { cartStore } from '../shop-cart.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 import { couponStore } from '../user-coupons.ts'
 
+// one module a line, so that modules added side by side merge cleanly
+// prettier-ignore
 export const modules: MockModule[] = [
   launch,
   upload,
   auth,
   dashboard,
   fleet,
-  orders,
+  charterOrders,
   usedCars,
   verification,
   welfare,
@@ -42,6 +47,9 @@ export const modules: MockModule[] = [
   account,
   wallet,
   shopHome,
+  catalog,
+  articlesList,
+  coupons,
   // shared shop data: addresses, cart lines, orders and coupons (no routes of their own)
   addressStore,
   cartStore,
