@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentRoute, open, shot, signIn, type Session } from './helpers.ts'
-import { putInCart } from '../mock-server/shop-cart.ts'
+import { cartOf, putInCart } from '../mock-server/shop-cart.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
 const top = '.page-frame:last-of-type'
@@ -26,17 +26,18 @@ describe('checkout', () => {
   })
 
   const orders = () => shopOrdersOf(s.server.mock.db).orders.slice(seen)
-  const row = (label: string) => s.page.locator(`${checkout} .row`).filter({ has: s.page.locator('.row__label', { hasText: new RegExp(`^${label}$`) }) })
+  const row = (label: string) =>
+    s.page.locator(`${checkout} .row`).filter({ has: s.page.locator('.row__label', { hasText: new RegExp(`^${label}$`) }) })
   const payText = () => s.page.locator(`${checkout} .foot__amount`).textContent()
 
-  it('buy: a platform coupon, pickup at a chosen store, WeChat paid with the stand-in, the result read back', async () => {
+  it('buy: a merchant coupon, pickup at a chosen store, WeChat paid with the stand-in, the result read back', async () => {
     await s.page.goto(`${s.server.url}/#/pages/order/confirm-order?order_type=buy&product_id=10003&product_num=1&product_sku_id=0`)
     await s.page.waitForSelector(`${checkout} .merchant`)
-    assert.equal(await payText(), '¥202.40')
-    // the platform coupon: the five-yuan one instead of the thirty the server picked
-    await row('优惠券：').locator('.row__value--tap').tap()
-    await s.page.locator('.coupon-card', { hasText: '新人专享无门槛5元' }).tap()
-    await s.page.waitForFunction(() => document.querySelector('.page-frame:last-of-type .foot__amount')?.textContent === '¥227.40')
+    assert.equal(await payText(), '¥215.00')
+    // the merchant's coupon: 满100减15 instead of the 9折 the server picked
+    await s.page.locator(`${checkout} .merchant`).first().locator('.row__value--tap').tap()
+    await s.page.locator('.coupon-card', { hasText: '自营店满100减15' }).tap()
+    await s.page.waitForFunction(() => document.querySelector('.page-frame:last-of-type .foot__amount')?.textContent === '¥224.80')
     // pickup at a store chosen from the list, nearest first
     await row('配送方式').tap()
     await s.page.locator('.storeinfo').tap()
@@ -46,7 +47,10 @@ describe('checkout', () => {
     await s.page.locator('.store-list__row', { hasText: '驿途车品春熙路店' }).tap()
     await s.page.locator('.dist .dist__radio--on').waitFor()
     assert.equal(await s.page.locator('.dist__row--pickup .dist__radio--on').count(), 1)
-    await s.page.locator('.shop-popup', { has: s.page.locator('.dist') }).locator('.shop-popup__close').tap()
+    await s.page
+      .locator('.shop-popup', { has: s.page.locator('.dist') })
+      .locator('.shop-popup__close')
+      .tap()
     await row('当前自提点').waitFor()
     assert.equal((await row('当前自提点').locator('.row__value').textContent())?.trim(), '四川省成都市锦江区驿途车品春熙路店')
     await shot(s.page, 'checkout-pickup')
@@ -58,7 +62,7 @@ describe('checkout', () => {
     assert.equal(await s.page.locator(`${top} .pay-result__state`).textContent(), '支付成功')
     const [order] = orders()
     assert.deepEqual([order.pay_status, order.pay_type, order.delivery_type, order.extract_store?.store_id], [20, 20, 20, 601])
-    assert.equal(order.coupon_sys_fen, 500)
+    assert.deepEqual([order.user_coupon_id, order.coupon_fen, order.coupon_sys_fen], [9005, 1500, 500])
     // the checkout was left: back does not return to a placed order
     await s.page.goBack()
     await s.page.waitForTimeout(300)
@@ -77,9 +81,15 @@ describe('checkout', () => {
     await s.page.getByText('取消支付', { exact: true }).tap()
     await s.page.waitForFunction(() => location.hash === '#/pages/order/myorder')
     const placed = orders()
-    assert.deepEqual(placed.map((o) => [o.shop_supplier_id, o.pay_status]), [[1, 10], [2, 10]])
+    assert.deepEqual(
+      placed.map((o) => [o.shop_supplier_id, o.pay_status]),
+      [
+        [1, 10],
+        [2, 10],
+      ],
+    )
     assert.equal(placed[1].buyer_remark, '工作日送货')
-    assert.equal(s.server.mock.db.modules.shopCart.lines.length, 0)
+    assert.equal(cartOf(s.server.mock.db).lines.length, 0)
   })
 
   it('balance: paid with the submit, straight to the result', async () => {

@@ -1,7 +1,7 @@
 // The users' delivery addresses: one place for every module that reads or keeps them
 // (the checkout preview now, the address routes `user.address/*` later). Kept in the
 // sample data under the module `addresses`, so a reset gives the seed back.
-import type { Db, MockModule } from './core.ts'
+import { moduleState, type Db, type MockModule } from './core.ts'
 
 export interface SampleAddress {
   address_id: number
@@ -34,18 +34,32 @@ function seed(): AddressState {
   })
   return {
     addresses: [
-      { address_id: 9001, user_id: OWNER, name: '王建国', phone: '13800138000', ...chengdu(510107, '武侯区'), detail: '天府大道北段1700号环球中心W3区1208室' },
-      { address_id: 9002, user_id: CUSTOMER, name: '李晓雨', phone: '13900139000', ...chengdu(510104, '锦江区'), detail: '春熙路街道红星路三段99号银石广场18楼' },
+      {
+        address_id: 9001,
+        user_id: OWNER,
+        name: '王建国',
+        phone: '13800138000',
+        ...chengdu(510107, '武侯区'),
+        detail: '天府大道北段1700号环球中心W3区1208室',
+      },
+      {
+        address_id: 9002,
+        user_id: CUSTOMER,
+        name: '李晓雨',
+        phone: '13900139000',
+        ...chengdu(510104, '锦江区'),
+        detail: '春熙路街道红星路三段99号银石广场18楼',
+      },
     ],
     defaults: { [OWNER]: 9001, [CUSTOMER]: 9002 },
     nextId: 9100,
   }
 }
 
-export const addressStore: MockModule = { name: 'addresses', seed, routes: {} }
+export const addressStore: MockModule<AddressState> = { name: 'addresses', seed, routes: {} }
 
 export function addressStateOf(db: Db): AddressState {
-  return db.modules.addresses as AddressState
+  return moduleState(db, addressStore)
 }
 
 export function addressesOf(db: Db, user_id: number): SampleAddress[] {

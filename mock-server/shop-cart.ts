@@ -1,7 +1,7 @@
 // The users' cart lines: one place for the cart routes (`order.cart/*`) and the
 // checkout of kind cart, which reads the lines it is given and takes them out once
 // they are ordered. A line is named by its key `product_id` + "_" + `product_sku_id`.
-import type { Db, MockModule } from './core.ts'
+import { moduleState, type Db, type MockModule } from './core.ts'
 
 export interface SampleCartLine {
   user_id: number
@@ -15,12 +15,12 @@ export interface CartState {
   lines: SampleCartLine[]
 }
 
-export const cartStore: MockModule = { name: 'shopCart', seed: (): CartState => ({ lines: [] }), routes: {} }
+export const cartStore: MockModule<CartState> = { name: 'shopCart', seed: () => ({ lines: [] }), routes: {} }
 
 export const cartKey = (line: Pick<SampleCartLine, 'product_id' | 'product_sku_id'>) => `${line.product_id}_${line.product_sku_id}`
 
 export function cartOf(db: Db): CartState {
-  return db.modules.shopCart as CartState
+  return moduleState(db, cartStore)
 }
 
 /** The user's lines of the given keys, in the order of the keys; unknown keys are left out. */

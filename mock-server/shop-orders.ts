@@ -1,7 +1,7 @@
 // The shop orders the checkout creates, one per merchant of a submit: one place for
 // every module that reads or changes them (checkout and payment now, the order routes
 // `user.order/*` later). Amounts are whole cents; `present` gives the record the app reads.
-import type { Db, MockModule } from './core.ts'
+import { moduleState, type Db, type MockModule } from './core.ts'
 import type { SampleAddress } from './addresses.ts'
 
 export type OrderKind = 'buy' | 'cart' | 'points' | 'seckill' | 'bargain' | 'assemble'
@@ -72,14 +72,14 @@ export interface ShopOrderState {
   nextId: number
 }
 
-export const shopOrderStore: MockModule = {
+export const shopOrderStore: MockModule<ShopOrderState> = {
   name: 'shopOrders',
-  seed: (): ShopOrderState => ({ orders: [], nextId: 30001 }),
+  seed: () => ({ orders: [], nextId: 30001 }),
   routes: {},
 }
 
 export function shopOrdersOf(db: Db): ShopOrderState {
-  return db.modules.shopOrders as ShopOrderState
+  return moduleState(db, shopOrderStore)
 }
 
 /** The user's own orders of the given ids, in the order asked; ids of others are left out. */

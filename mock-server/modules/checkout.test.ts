@@ -23,8 +23,16 @@ const KINDS: Array<[string, string, object]> = [
   ['buy', 'order.order/buy', { product_id: '10001', product_num: '2', product_sku_id: '0' }],
   ['seckill', 'plus.seckill.order/buy', { seckill_product_id: '50001', product_sku_id: '0', seckill_product_sku_id: '51001', product_num: '1' }],
   ['points', 'plus.points.order/buy', { point_product_id: '40001', product_sku_id: '0', point_product_sku_id: '41001', product_num: '1' }],
-  ['bargain', 'plus.bargain.order/buy', { bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '61001', bargain_task_id: '62001' }],
-  ['assemble', 'plus.assemble.order/buy', { assemble_product_id: '70001', product_sku_id: '0', assemble_product_sku_id: '71001', product_num: '1', assemble_bill_id: '0' }],
+  [
+    'bargain',
+    'plus.bargain.order/buy',
+    { bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '61001', bargain_task_id: '62001' },
+  ],
+  [
+    'assemble',
+    'plus.assemble.order/buy',
+    { assemble_product_id: '70001', product_sku_id: '0', assemble_product_sku_id: '71001', product_num: '1', assemble_bill_id: '0' },
+  ],
 ]
 
 describe('sample checkout', () => {
@@ -37,7 +45,13 @@ describe('sample checkout', () => {
     expect(orderData).toMatchObject({ exist_address: true, address: { name: '王建国' } })
     expect(supplierList).toHaveLength(1)
     expect(supplierList[0].productList[0].product_name).toBeTruthy()
-    const placed = await call(mock, route, { pay_type: 20, room_id: 0, coupon_id: orderData.coupon_id_sys, is_use_points: 0, pay_source: 'h5', supplier: {}, ...keys }, token, 'POST')
+    const placed = await call(
+      mock,
+      route,
+      { pay_type: 20, room_id: 0, coupon_id: orderData.coupon_id_sys, is_use_points: 0, pay_source: 'h5', supplier: {}, ...keys },
+      token,
+      'POST',
+    )
     expect(placed.code).toBe(1)
     expect(placed.data.order_id).toHaveLength(1)
     expect(shopOrdersOf(mock.db).orders.map((o) => o.order_id)).toEqual(placed.data.order_id)
@@ -48,15 +62,42 @@ describe('sample checkout', () => {
     const { data } = await call(mock, 'order.order/buy', { ...base, product_id: '10003', product_num: '1', product_sku_id: '0' }, token)
     const { orderData, supplierList } = data.orderInfo
     const own = supplierList[0].orderData
-    // 268 - 20 (full reduction) - 12.40 (9.5折 beats 满100减10) - 30 (platform) - 3.20 (320 points)
-    expect(own).toMatchObject({ reduce: { active_name: '满199减20', reduced_price: '20.00' }, coupon_money: '12.40', express_price: '0.00', points_money: '3.20', order_pay_price: '202.40' })
-    expect(own.couponList.map((c: { name: string }) => c.name)).toEqual(['自营店满100减10', '自营店9.5折券'])
-    expect(orderData).toMatchObject({ coupon_money_sys: '30.00', order_pay_price: '202.40', is_use_points: 1 })
+    // 268 - 20 (full reduction) - 24.80 (9折 beats 满100减15) - 5 (platform) - 3.20 (320 points)
+    expect(own).toMatchObject({
+      reduce: { active_name: '满199减20', reduced_price: '20.00' },
+      coupon_money: '24.80',
+      express_price: '0.00',
+      points_money: '3.20',
+      order_pay_price: '215.00',
+    })
+    expect(own.couponList.map((c: { name: string }) => c.name)).toEqual(['自营店满100减15', '自营车品9折券'])
+    expect(orderData).toMatchObject({ coupon_money_sys: '5.00', order_pay_price: '215.00', is_use_points: 1 })
     expect(orderData.coupon_id_sys).toBe(orderData.coupon_list[0].user_coupon_id)
     // points off: the deduction still shows, the amount to pay does not take it
     const off = await call(mock, 'order.order/buy', { ...base, is_use_points: 0, product_id: '10003', product_num: '1', product_sku_id: '0' }, token)
-    expect(off.data.orderInfo.orderData).toMatchObject({ points_money: '3.20', order_pay_price: '205.60' })
+    expect(off.data.orderInfo.orderData).toMatchObject({ points_money: '3.20', order_pay_price: '218.20' })
     expect(owner.points).toBe(320)
+  })
+
+  it('a placed order uses up its coupons', async () => {
+    const { mock, token } = server()
+    const keys = { product_id: '10003', product_num: '1', product_sku_id: '0' }
+    const supplier = { 1: { coupon_id: 9001, delivery: 10, store_id: 0, remark: '' } }
+    expect(
+      (
+        await call(
+          mock,
+          'order.order/buy',
+          { pay_type: 20, room_id: 0, coupon_id: 9004, is_use_points: 0, pay_source: 'h5', supplier, ...keys },
+          token,
+          'POST',
+        )
+      ).code,
+    ).toBe(1)
+    const { orderData, supplierList } = (await call(mock, 'order.order/buy', { ...base, ...keys }, token)).data.orderInfo
+    expect(orderData.coupon_list).toEqual([])
+    expect(supplierList[0].orderData.couponList.map((c: { user_coupon_id: number }) => c.user_coupon_id)).toEqual([9005])
+    expect(await call(mock, 'order.order/buy', { ...base, coupon_id: 9004, ...keys }, token)).toMatchObject({ code: 0, msg: '优惠券不存在或已使用' })
   })
 
   it('a cart over two merchants: one order each, the cart lines taken out, a pickup at its store', async () => {
@@ -69,7 +110,10 @@ describe('sample checkout', () => {
     const blocks = first.data.orderInfo.supplierList
     expect(blocks.map((b: { supplier: { name: string } }) => b.supplier.name)).toEqual(['驿途车品自营店', '蓉城汽车用品旗舰店'])
     expect(blocks.map((b: { orderData: { deliverySetting: string[] } }) => b.orderData.deliverySetting)).toEqual([['10', '20'], ['10']])
-    const supplier = { 1: { coupon_id: 0, delivery: 20, store_id: 0, remark: '' }, 2: { coupon_id: 0, delivery: 10, store_id: 0, remark: '周末送货' } }
+    const supplier = {
+      1: { coupon_id: 0, delivery: 20, store_id: 0, remark: '' },
+      2: { coupon_id: 0, delivery: 10, store_id: 0, remark: '周末送货' },
+    }
     const submit = { pay_type: 20, room_id: 0, coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier, ...keys }
     expect(await call(mock, 'order.order/cart', submit, token, 'POST')).toMatchObject({ code: 0, msg: '请选择自提门店' })
     supplier[1].store_id = 603
@@ -88,10 +132,20 @@ describe('sample checkout', () => {
   })
 
   it.each([
-    ['a quantity above the stock', { product_id: '10001', product_num: '201', product_sku_id: '0' }, {}, '「车载无线充电手机支架 15W快充 重力感应」库存不足，仅剩200件'],
-    ['a merchant coupon below its minimum', { product_id: '10007', product_num: '1', product_sku_id: '0' }, { supplier: { 1: { coupon_id: 7003, delivery: 10, store_id: 0, remark: '' } } }, '该优惠券需满100.00元可用'],
-    ['a platform coupon below its minimum', { product_id: '10007', product_num: '1', product_sku_id: '0' }, { coupon_id: 7001 }, '该优惠券需满199.00元可用'],
-    ['another user\'s coupon', { product_id: '10003', product_num: '1', product_sku_id: '0' }, { coupon_id: 7006 }, '优惠券不存在或已使用'],
+    [
+      'a quantity above the stock',
+      { product_id: '10001', product_num: '201', product_sku_id: '0' },
+      {},
+      '「车载无线充电手机支架 15W快充 重力感应」库存不足，仅剩200件',
+    ],
+    [
+      'a merchant coupon below its minimum',
+      { product_id: '10007', product_num: '1', product_sku_id: '0' },
+      { supplier: { 1: { coupon_id: 9005, delivery: 10, store_id: 0, remark: '' } } },
+      '该优惠券需满100.00元可用',
+    ],
+    ['a coupon used before', { product_id: '10003', product_num: '1', product_sku_id: '0' }, { coupon_id: 9002 }, '优惠券不存在或已使用'],
+    ["another user's coupon", { product_id: '10003', product_num: '1', product_sku_id: '0' }, { coupon_id: 9006 }, '优惠券不存在或已使用'],
     ['a product that is not sold', { product_id: '99999', product_num: '1', product_sku_id: '0' }, {}, '商品不存在或已下架'],
     ['a cart without keys', { cart_ids: 0 }, {}, '请先选择要结算的商品'],
   ])('refuses %s', async (_, keys, extra, msg) => {
@@ -103,7 +157,14 @@ describe('sample checkout', () => {
   it('refuses a submit without an address, and a balance payment above the balance; pays from the balance otherwise', async () => {
     const { mock, owner, token } = server()
     const keys = { product_id: '10002', product_num: '4', product_sku_id: '0' }
-    const submit = (pay_type: number) => call(mock, 'order.order/buy', { pay_type, room_id: '7', coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier: plain, ...keys }, token, 'POST')
+    const submit = (pay_type: number) =>
+      call(
+        mock,
+        'order.order/buy',
+        { pay_type, room_id: '7', coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier: plain, ...keys },
+        token,
+        'POST',
+      )
     expect(await submit(10)).toMatchObject({ code: 0, msg: '账户余额不足，请选择微信支付' })
     keys.product_num = '1'
     const placed = await submit(10)
@@ -123,14 +184,21 @@ describe('sample checkout', () => {
     const { data } = await call(mock, 'plus.points.order/buy', { ...base, ...keys }, token)
     expect(data.orderInfo.orderData).toMatchObject({ force_points: 1, is_coupon: 0, is_use_points: 0, order_pay_price: '0.00' })
     expect(data.orderInfo.supplierList[0].orderData.points_num).toBe(300)
-    const submit = () => call(mock, 'plus.points.order/buy', { pay_type: 10, room_id: 0, coupon_id: 0, is_use_points: 1, pay_source: 'h5', supplier: {}, ...keys }, token, 'POST')
+    const submit = () =>
+      call(
+        mock,
+        'plus.points.order/buy',
+        { pay_type: 10, room_id: 0, coupon_id: 0, is_use_points: 1, pay_source: 'h5', supplier: {}, ...keys },
+        token,
+        'POST',
+      )
     expect((await submit()).code).toBe(1)
     expect(owner.points).toBe(20)
     expect(shopOrdersOf(mock.db).orders[0].pay_status).toBe(20)
     expect(await submit()).toMatchObject({ code: 0, msg: '积分不足，兑换需要300积分' })
   })
 
-  it('a bargain task is only its own user\'s', async () => {
+  it("a bargain task is only its own user's", async () => {
     const { mock, other } = server()
     const keys = { bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '61001', bargain_task_id: '62001' }
     expect(await call(mock, 'plus.bargain.order/buy', { ...base, ...keys }, other)).toMatchObject({ code: 0, msg: '砍价任务不存在' })
@@ -139,11 +207,27 @@ describe('sample checkout', () => {
 
 describe('sample payment', () => {
   async function placed(mock: Mock, token: string, n = 1) {
-    const reply = await call(mock, 'order.order/buy', { pay_type: 20, room_id: 0, coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier: plain, product_id: '10001', product_num: String(n), product_sku_id: '0' }, token, 'POST')
+    const reply = await call(
+      mock,
+      'order.order/buy',
+      {
+        pay_type: 20,
+        room_id: 0,
+        coupon_id: 0,
+        is_use_points: 0,
+        pay_source: 'h5',
+        supplier: plain,
+        product_id: '10001',
+        product_num: String(n),
+        product_sku_id: '0',
+      },
+      token,
+      'POST',
+    )
     return String(reply.data.order_id[0])
   }
 
-  it('gives the web payment address of the user\'s unpaid orders; the stand-in notice pays them; the state reads back', async () => {
+  it("gives the web payment address of the user's unpaid orders; the stand-in notice pays them; the state reads back", async () => {
     const { mock, token, other } = server()
     const a = await placed(mock, token)
     const b = await placed(mock, token, 2)

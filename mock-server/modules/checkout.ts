@@ -4,7 +4,7 @@
 // choices. Refused as a real server would: no address, out of stock, a coupon that is
 // not the user's or below its minimum, a pickup without a store, too few points or too
 // little balance. Amounts are whole cents.
-import { fail, fileUrl, ok, type Ctx, type MockModule, type Reply, type User } from '../core.ts'
+import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule, type Reply, type User } from '../core.ts'
 import {
   shopAssembleBills,
   shopAssembleProducts,
@@ -20,7 +20,7 @@ import {
 import { defaultAddress, type SampleAddress } from '../addresses.ts'
 import { cartLines, removeFromCart } from '../shop-cart.ts'
 import { markPaid, shopOrdersOf, stamp, yuanOf, type OrderKind, type SampleShopOrder } from '../shop-orders.ts'
-import { couponOff, couponsOf, presentCoupon, usable, type SampleUserCoupon } from '../user-coupons.ts'
+import { couponOff, usableCoupons, type UsableCoupon } from './coupons.ts'
 import { pickupStores, storeRef, type SamplePickupStore } from './stores.ts'
 import { cents, walletOf } from './wallet.ts'
 
@@ -49,7 +49,7 @@ interface CheckoutState {
   nextLineId: number
 }
 
-const stateOf = (ctx: Ctx) => ctx.state<CheckoutState>('checkout')
+const stateOf = (ctx: Ctx) => moduleState(ctx.db, checkout)
 
 /** A line to be bought, with what taking it out of stock means. */
 interface Draft {
@@ -74,8 +74,8 @@ interface Block {
   goods_fen: number
   express_fen: number
   reduce: { name: string; off_fen: number } | null
-  coupons: SampleUserCoupon[]
-  coupon: SampleUserCoupon | null
+  coupons: UsableCoupon[]
+  coupon: UsableCoupon | null
   coupon_fen: number
   sys_fen: number
   points_fen: number
@@ -88,8 +88,8 @@ interface Computed {
   kind: OrderKind
   blocks: Block[]
   address: SampleAddress | null
-  sysCoupons: SampleUserCoupon[]
-  sysCoupon: SampleUserCoupon | null
+  sysCoupons: UsableCoupon[]
+  sysCoupon: UsableCoupon | null
   forcePoints: boolean
   pointsAllowed: boolean
   usePoints: boolean
@@ -177,7 +177,8 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       if (!ap || !prod) return fail('拼团活动已结束')
       if (idOf(p.assemble_product_sku_id) !== ap.assemble_product_sku_id || !baseSku(p.product_sku_id)) return fail('商品规格不存在，请重新选择')
       const bill = idOf(p.assemble_bill_id)
-      if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === ap.assemble_product_id)) return fail('该团已结束，请重新开团')
+      if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === ap.assemble_product_id))
+        return fail('该团已结束，请重新开团')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
       return [plain(prod, num, cents(ap.assemble_price) ?? 0, { bill_source_id: bill, stock: ap.stock_num, take: () => (ap.stock_num -= num) })]
@@ -185,27 +186,28 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
   }
 }
 
-function couponChoice(own: SampleUserCoupon[], wanted: number, base_fen: number): SampleUserCoupon | null | Reply {
+function couponChoice(own: UsableCoupon[], wanted: number, base_fen: number): UsableCoupon | null | Reply {
   const c = own.find((x) => x.user_coupon_id === wanted)
-  if (!c || !usable(c)) return fail('优惠券不存在或已使用')
+  if (!c) return fail('优惠券不存在或已使用')
   if (base_fen < c.min_fen) return fail(`该优惠券需满${yuanOf(c.min_fen)}元可用`)
   return c
 }
 
-const best = (list: SampleUserCoupon[], base_fen: number) =>
-  list.reduce<SampleUserCoupon | null>((top, c) => (!top || couponOff(c, base_fen) > couponOff(top, base_fen) ? c : top), null)
+const best = (list: UsableCoupon[], base_fen: number) =>
+  list.reduce<UsableCoupon | null>((top, c) => (!top || couponOff(c, base_fen) > couponOff(top, base_fen) ? c : top), null)
 
 function compute(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Computed | Reply {
   const drafts = resolve(ctx, user, kind, p)
   if (!Array.isArray(drafts)) return drafts
   for (const d of drafts)
-    if (d.total_num > d.stock) return fail(d.stock > 0 ? `「${d.product.product_name}」库存不足，仅剩${d.stock}件` : `「${d.product.product_name}」已售罄`)
+    if (d.total_num > d.stock)
+      return fail(d.stock > 0 ? `「${d.product.product_name}」库存不足，仅剩${d.stock}件` : `「${d.product.product_name}」已售罄`)
 
   const promotion = kind !== 'buy' && kind !== 'cart'
   const forcePoints = kind === 'points'
   const suppliers = shopSuppliers()
   const choices = isRecord(p.supplier) ? p.supplier : null
-  const own = couponsOf(ctx.db, user.user_id).filter((c) => usable(c))
+  const own = usableCoupons(ctx.db, user.user_id)
   const stores = pickupStores(ctx.db)
 
   const blocks: Block[] = []
@@ -215,7 +217,24 @@ function compute(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Computed | Re
       const supplier = suppliers.find((x) => x.shop_supplier_id === d.product.shop_supplier_id)
       if (!supplier) return fail('店铺已关闭')
       const setting = MERCHANTS[supplier.shop_supplier_id]?.deliverySetting ?? [10]
-      block = { supplier, lines: [], deliverySetting: setting, delivery: setting[0] === 20 ? 20 : 10, store: null, goods_fen: 0, express_fen: 0, reduce: null, coupons: [], coupon: null, coupon_fen: 0, sys_fen: 0, points_fen: 0, points_num: 0, pay_fen: 0, remark: '' }
+      block = {
+        supplier,
+        lines: [],
+        deliverySetting: setting,
+        delivery: setting[0] === 20 ? 20 : 10,
+        store: null,
+        goods_fen: 0,
+        express_fen: 0,
+        reduce: null,
+        coupons: [],
+        coupon: null,
+        coupon_fen: 0,
+        sys_fen: 0,
+        points_fen: 0,
+        points_num: 0,
+        pay_fen: 0,
+        remark: '',
+      }
       blocks.push(block)
     }
     block.lines.push(d)
@@ -238,7 +257,11 @@ function compute(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Computed | Re
     if (choice && 'coupon_id' in choice) {
       const wanted = idOf(choice.coupon_id)
       if (wanted > 0) {
-        const c = couponChoice(own.filter((x) => x.shop_supplier_id === b.supplier.shop_supplier_id), wanted, base)
+        const c = couponChoice(
+          own.filter((x) => x.shop_supplier_id === b.supplier.shop_supplier_id),
+          wanted,
+          base,
+        )
         if (c && 'code' in c) return c
         b.coupon = c
       }
@@ -251,7 +274,7 @@ function compute(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Computed | Re
   const sysBase = blocks.reduce((sum, b) => sum + after(b), 0)
   const platform = own.filter((c) => c.shop_supplier_id === 0)
   const sysCoupons = promotion ? [] : platform.filter((c) => couponOff(c, sysBase) > 0)
-  let sysCoupon: SampleUserCoupon | null = null
+  let sysCoupon: UsableCoupon | null = null
   if (!promotion) {
     const wanted = p.coupon_id === undefined ? -1 : idOf(p.coupon_id)
     if (wanted > 0) {
@@ -313,7 +336,7 @@ function preview(ctx: Ctx, user: User, c: Computed) {
         exist_address: !!c.address,
         address,
         last_extract: last ? storeRef(last) : [],
-        coupon_list: c.sysCoupons.map((x) => presentCoupon(x)),
+        coupon_list: c.sysCoupons.map((x) => x.record),
         coupon_id_sys: c.sysCoupon?.user_coupon_id ?? 0,
         coupon_money_sys: yuanOf(sum((b) => b.sys_fen)),
         is_coupon: c.kind === 'buy' || c.kind === 'cart' ? 1 : 0,
@@ -344,7 +367,7 @@ function preview(ctx: Ctx, user: User, c: Computed) {
           extract_store: b.store ? storeRef(b.store) : [],
           express_price: yuanOf(b.express_fen),
           coupon_id: b.coupon?.user_coupon_id ?? 0,
-          couponList: b.coupons.map((x) => presentCoupon(x)),
+          couponList: b.coupons.map((x) => x.record),
           coupon_money: yuanOf(b.coupon_fen),
           ...(b.reduce ? { reduce: { active_name: b.reduce.name, reduced_price: yuanOf(b.reduce.off_fen) } } : {}),
           points_money: yuanOf(c.forcePoints ? 0 : b.points_fen),
@@ -376,7 +399,7 @@ function submit(ctx: Ctx, user: User, c: Computed, p: Loose): Reply {
   const made: SampleShopOrder[] = []
   for (const b of c.blocks) {
     b.lines.forEach((d) => d.take())
-    if (b.coupon) b.coupon.is_use = 1
+    b.coupon?.use()
     const id = orders.nextId++
     const order: SampleShopOrder = {
       order_id: id,
@@ -425,7 +448,7 @@ function submit(ctx: Ctx, user: User, c: Computed, p: Loose): Reply {
     made.push(order)
     if (b.store) state.lastExtract[user.user_id] = b.store.store_id
   }
-  if (c.sysCoupon) c.sysCoupon.is_use = 1
+  c.sysCoupon?.use()
   user.points -= need + (c.usePoints ? c.blocks.reduce((s, b) => s + b.points_num, 0) : 0)
   const paid = made.filter((o) => o.pay_type === 10 && o.pay_status === 20).reduce((s, o) => s + o.pay_fen, 0)
   if (paid > 0) {
@@ -460,9 +483,9 @@ function route(kind: OrderKind) {
   }
 }
 
-export const checkout: MockModule = {
+export const checkout: MockModule<CheckoutState> = {
   name: 'checkout',
-  seed: (): CheckoutState => ({
+  seed: () => ({
     products: shopProducts(),
     seckills: shopSeckills(),
     points: shopPointsProducts(),

@@ -26,7 +26,6 @@ import { pay } from './pay.ts'
 import { addressStore } from '../addresses.ts'
 import { cartStore } from '../shop-cart.ts'
 import { shopOrderStore } from '../shop-orders.ts'
-import { couponStore } from '../user-coupons.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -50,11 +49,10 @@ export const modules: MockModule[] = [
   catalog,
   articlesList,
   coupons,
-  // shared shop data: addresses, cart lines, orders and coupons (no routes of their own)
+  // shared shop data: addresses, cart lines and orders (no routes of their own)
   addressStore,
   cartStore,
   shopOrderStore,
-  couponStore,
   checkout,
   stores,
   pay,

@@ -9,7 +9,11 @@ const BACK = 'https://shop.example.com/#/pages/order/pay-success/pay-success?ord
 
 describe('web payment address', () => {
   it.each([
-    ['https on a payment host', 'https://wx.tenpay.com/cgi-bin/checkmweb?prepay_id=wx1&package=2', `https://wx.tenpay.com/cgi-bin/checkmweb?prepay_id=wx1&package=2&redirect_url=${encodeURIComponent(BACK)}`],
+    [
+      'https on a payment host',
+      'https://wx.tenpay.com/cgi-bin/checkmweb?prepay_id=wx1&package=2',
+      `https://wx.tenpay.com/cgi-bin/checkmweb?prepay_id=wx1&package=2&redirect_url=${encodeURIComponent(BACK)}`,
+    ],
     ['the host in capitals, no query', 'https://WX.TENPAY.COM/pay', `https://wx.tenpay.com/pay?redirect_url=${encodeURIComponent(BACK)}`],
     ['a fragment stays last', 'https://wx.tenpay.com/pay?a=1#top', `https://wx.tenpay.com/pay?a=1&redirect_url=${encodeURIComponent(BACK)}#top`],
     ['plain http', 'http://wx.tenpay.com/pay?a=1', null],
@@ -42,7 +46,7 @@ describe('payment step', () => {
 
   it.each([
     ['paid, with a continuation', 20, true, 'onPaid'],
-    ['paid, without one: the result page in the checkout\'s place', 20, false, '/pages/order/pay-success/pay-success?order_id=30001%2C30002'],
+    ["paid, without one: the result page in the checkout's place", 20, false, '/pages/order/pay-success/pay-success?order_id=30001%2C30002'],
     ['not paid', 10, true, 'onUnpaid'],
   ])('balance %s', async (_, status, withNext, outcome) => {
     const app = await openPage(checkout, { server: { 'user.order/paySuccess': ok({ order: { pay_status: { value: status } } }) } })

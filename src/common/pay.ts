@@ -60,7 +60,12 @@ export async function settlePayment(orderId: string, c: PayContinuations, replac
   return paid
 }
 
-export async function pay(reply: ApiReply | null | undefined, page?: PageEntry | null, onPaid?: PayContinuation, onUnpaid?: PayContinuation): Promise<void> {
+export async function pay(
+  reply: ApiReply | null | undefined,
+  page?: PageEntry | null,
+  onPaid?: PayContinuation,
+  onUnpaid?: PayContinuation,
+): Promise<void> {
   hideLoading()
   const data = record(reply?.data)
   const ids = Array.isArray(data.order_id) ? data.order_id.map(text).filter(Boolean) : texts(data.order_id)

@@ -3,7 +3,17 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setLocationSettings, setMiniProgram, setOAuthProvider, setPaymentProvider, setPositionSource, setUserAgent, setWebOpener } from '../platform'
+import {
+  setAppCache,
+  setImagePicker,
+  setLocationSettings,
+  setMiniProgram,
+  setOAuthProvider,
+  setPaymentProvider,
+  setPositionSource,
+  setUserAgent,
+  setWebOpener,
+} from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {

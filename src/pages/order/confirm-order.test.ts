@@ -6,13 +6,32 @@ import { navigateBack, navigateTo } from '@/platform/router'
 
 const CHECKOUT = '/pages/order/confirm-order'
 const cartUrl = pageUrl(CHECKOUT, { order_type: 'cart', cart_ids: '12_0,15_7' })
-const buyUrl = (extra: Record<string, string> = {}) => pageUrl(CHECKOUT, { order_type: 'buy', product_id: '10001', product_num: '1', product_sku_id: '0', ...extra })
+const buyUrl = (extra: Record<string, string> = {}) =>
+  pageUrl(CHECKOUT, { order_type: 'buy', product_id: '10001', product_num: '1', product_sku_id: '0', ...extra })
 
-const coupon = (id: number, name: string) => ({ user_coupon_id: id, name, coupon_type: { value: 10, text: '满减券' }, reduce_price: '10', min_price: '100', expire_type: 10, expire_day: 7 })
+const coupon = (id: number, name: string) => ({
+  user_coupon_id: id,
+  name,
+  coupon_type: { value: 10, text: '满减券' },
+  reduce_price: '10',
+  min_price: '100',
+  expire_type: 10,
+  expire_day: 7,
+})
 const merchant = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   shop_supplier_id: id,
   supplier: { shop_supplier_id: id, name },
-  productList: [{ product_id: 10000 + id, product_sku_id: 0, product_name: `${name}的商品`, product_image: '/p.svg', product_price: '129.00', total_num: 1, product_sku: { product_attr: '' } }],
+  productList: [
+    {
+      product_id: 10000 + id,
+      product_sku_id: 0,
+      product_name: `${name}的商品`,
+      product_image: '/p.svg',
+      product_price: '129.00',
+      total_num: 1,
+      product_sku: { product_attr: '' },
+    },
+  ],
   orderData: {
     delivery: 10,
     deliverySetting: ['10', '20'],
@@ -62,7 +81,9 @@ describe('checkout: preview', () => {
     const app = await openPage(cartUrl, { server: { 'order.order/cart': first } })
     expect(app.ui.loading?.title).toBe('加载中')
     expect(app.page().querySelector('.merchant')).toBeNull()
-    expect(JSON.stringify(params(app, 'order.order/cart'))).toBe('{"delivery":10,"store_id":0,"coupon_id":-1,"is_use_points":1,"pay_source":"h5","cart_ids":"12_0,15_7"}')
+    expect(JSON.stringify(params(app, 'order.order/cart'))).toBe(
+      '{"delivery":10,"store_id":0,"coupon_id":-1,"is_use_points":1,"pay_source":"h5","cart_ids":"12_0,15_7"}',
+    )
     first.release()
     await flush()
     expect(app.ui.loading).toBeNull()
@@ -106,7 +127,13 @@ describe('checkout: preview', () => {
   })
 
   it('shows the amounts cut to cents and the rows the reply allows', async () => {
-    const app = await openPage(buyUrl(), { server: { 'order.order/buy': preview({}, [merchant(1, '自营店', { reduce: { active_name: '满199减20', reduced_price: '20.00' }, couponList: [], coupon_money: '0' })]) } })
+    const app = await openPage(buyUrl(), {
+      server: {
+        'order.order/buy': preview({}, [
+          merchant(1, '自营店', { reduce: { active_name: '满199减20', reduced_price: '20.00' }, couponList: [], coupon_money: '0' }),
+        ]),
+      },
+    })
     expect(app.page().querySelector('.merchant__pay')?.textContent).toBe('实付款：￥119.00')
     expect(rowOf(app, '可用积分抵扣：')?.textContent).toContain('-￥3.00')
     expect(rowOf(app, '店铺满199减20')?.textContent).toContain('-￥20.00')
@@ -117,8 +144,18 @@ describe('checkout: preview', () => {
   })
 
   it('a points order shows the points of the first merchant, and neither coupon rows nor "实付款："', async () => {
-    const url = pageUrl(CHECKOUT, { order_type: 'points', point_product_id: '40001', product_sku_id: '0', point_product_sku_id: '41001', product_num: '1' })
-    const app = await openPage(url, { server: { 'plus.points.order/buy': preview({ force_points: 1, is_coupon: 0, order_pay_price: '0.00' }, [merchant(1, '自营店', { points_num: 300 })]) } })
+    const url = pageUrl(CHECKOUT, {
+      order_type: 'points',
+      point_product_id: '40001',
+      product_sku_id: '0',
+      point_product_sku_id: '41001',
+      product_num: '1',
+    })
+    const app = await openPage(url, {
+      server: {
+        'plus.points.order/buy': preview({ force_points: 1, is_coupon: 0, order_pay_price: '0.00' }, [merchant(1, '自营店', { points_num: 300 })]),
+      },
+    })
     expect(app.page().querySelector('.foot__amount')?.textContent).toBe('所需积分300')
     expect(rowOf(app, '优惠券')).toBeUndefined()
     expect(rowOf(app, '优惠券：')).toBeUndefined()
@@ -151,9 +188,11 @@ describe('checkout: choosers', () => {
   })
 
   it('the platform coupon: a card sends its id', async () => {
-    const app = await openPage(buyUrl(), { server: { 'order.order/buy': preview({ coupon_list: [coupon(7001, '平台券'), coupon(7005, '无门槛券')] }) } })
+    const app = await openPage(buyUrl(), {
+      server: { 'order.order/buy': preview({ coupon_list: [coupon(7001, '平台券'), coupon(7005, '无门槛券')] }) },
+    })
     await app.tap('.order .row__value--tap')
-    ;(document.querySelectorAll<HTMLElement>('.coupon-card')[1]).click()
+    document.querySelectorAll<HTMLElement>('.coupon-card')[1].click()
     await flush()
     expect(params(app, 'order.order/buy')).toMatchObject({ coupon_id: 7005 })
   })
@@ -169,7 +208,11 @@ describe('checkout: choosers', () => {
     app.server.set('order.order/buy', preview({}, [merchant(1, '自营店', { delivery: 20 }), merchant(2, '旗舰店')]))
     ;(document.querySelector('.shop-popup__close') as HTMLElement).click()
     await flush()
-    expect(params(app, 'order.order/buy')).toMatchObject({ delivery: 20, store_id: 1, supplier: { 1: { delivery: 20, store_id: '603' }, 2: { delivery: 10, store_id: 0 } } })
+    expect(params(app, 'order.order/buy')).toMatchObject({
+      delivery: 20,
+      store_id: 1,
+      supplier: { 1: { delivery: 20, store_id: '603' }, 2: { delivery: 10, store_id: 0 } },
+    })
     expect(rowOf(app, '当前自提点')?.textContent).toContain('四川省成都市金牛区驿途车品金牛店')
   })
 })
@@ -185,7 +228,9 @@ describe('checkout: submit', () => {
   })
 
   it('a zero price hides the payment kinds and submits with balance; room_id of the query as text', async () => {
-    const app = await openPage(buyUrl({ room_id: '7' }), { server: { 'order.order/buy': preview({ order_pay_price: '0.00' }), 'user.order/paySuccess': ok({ order: { pay_status: { value: 20 } } }) } })
+    const app = await openPage(buyUrl({ room_id: '7' }), {
+      server: { 'order.order/buy': preview({ order_pay_price: '0.00' }), 'user.order/paySuccess': ok({ order: { pay_status: { value: 20 } } }) },
+    })
     expect(app.text()).not.toContain('微信支付：')
     app.server.set('order.order/buy', ok({ order_id: [30001], pay_type: 10 }))
     await app.tap('.foot__submit')
@@ -212,7 +257,7 @@ describe('checkout: submit', () => {
   it.each([
     ['two orders, unpaid: the order list', [30001, 30002], '/pages/order/myorder'],
     ['one order, unpaid: its detail', [30001], '/pages/order/order-detail?order_id=30001'],
-  ])('%s, in the checkout\'s place', async (_, ids, landing) => {
+  ])("%s, in the checkout's place", async (_, ids, landing) => {
     const app = await openPage(buyUrl(), {
       server: { 'order.order/buy': preview(), 'user.order/paySuccess': ok({ order: { pay_status: { value: 10 } } }) },
     })

@@ -19,7 +19,10 @@ describe('checkout choices', () => {
     c.applyPreview(reply({}, []))
     expect(c.state.store_data).toEqual({})
     c.applyPreview(reply())
-    expect(c.state.store_data).toEqual({ 1: { coupon_id: 7001, delivery: 10, store_id: 0, remark: '' }, 2: { coupon_id: 7002, delivery: 10, store_id: 0, remark: '' } })
+    expect(c.state.store_data).toEqual({
+      1: { coupon_id: 7001, delivery: 10, store_id: 0, remark: '' },
+      2: { coupon_id: 7002, delivery: 10, store_id: 0, remark: '' },
+    })
     expect(c.state.coupon_id).toBe(7001)
     c.applyPreview(reply({ coupon_id_sys: 0 }, [block(1, { coupon_id: 9 })]))
     expect(c.state.store_data[1].coupon_id).toBe(7001)
@@ -56,7 +59,12 @@ describe('checkout choices', () => {
 
   it('pickup with only the last store shown takes that store; no store with a region gives an empty label', () => {
     const c = createCheckoutState()
-    const p = readOrderPreview({ orderInfo: { orderData: { last_extract: { store_id: 601, store_name: '春熙路店', region: { province: '四川省', city: '成都市', region: '锦江区' } } }, supplierList: [block(1)] } })
+    const p = readOrderPreview({
+      orderInfo: {
+        orderData: { last_extract: { store_id: 601, store_name: '春熙路店', region: { province: '四川省', city: '成都市', region: '锦江区' } } },
+        supplierList: [block(1)],
+      },
+    })
     c.applyPreview(p)
     c.openDelivery(p.supplierList[0])
     c.onDelivery(20)

@@ -12,11 +12,24 @@ import Coupon from './coupon.vue'
 
 const body = () => document.body
 const STORES = [
-  { store_id: 601, store_name: '驿途车品春熙路店', phone: '028-86671234', region: { province: '四川省', city: '成都市', region: '锦江区' }, address: '红星路三段1号', distance_unit: '' },
-  { store_id: 603, store_name: '驿途车品金牛店', phone: '028-87745588', region: { province: '四川省', city: '成都市', region: '金牛区' }, address: '一环路北三段118号', distance_unit: '' },
+  {
+    store_id: 601,
+    store_name: '驿途车品春熙路店',
+    phone: '028-86671234',
+    region: { province: '四川省', city: '成都市', region: '锦江区' },
+    address: '红星路三段1号',
+    distance_unit: '',
+  },
+  {
+    store_id: 603,
+    store_name: '驿途车品金牛店',
+    phone: '028-87745588',
+    region: { province: '四川省', city: '成都市', region: '金牛区' },
+    address: '一环路北三段118号',
+    distance_unit: '',
+  },
 ]
 const located = STORES.map((s, i) => ({ ...s, distance_unit: ['1.2km', '850m'][i] }))
-const names = () => [...body().querySelectorAll('.store-list__name')].map((e) => e.textContent)
 const distances = () => [...body().querySelectorAll('.store-list__distance')].map((e) => e.textContent?.trim())
 
 describe('pickup-store chooser', () => {
@@ -50,7 +63,7 @@ describe('pickup-store chooser', () => {
     const off = $on('selectStoreId', (s) => heard.push(s))
     const w = mount(Adress, { props: { isAddress: true, store_id: '' }, attachTo: body() })
     await flush()
-    ;(body().querySelectorAll<HTMLElement>('.store-list__row')[0]).click()
+    body().querySelectorAll<HTMLElement>('.store-list__row')[0].click()
     await nextTick()
     expect(heard).toEqual([readPickupStore(STORES[0])])
     expect(w.emitted('close')).toEqual([[readPickupStore(STORES[0])]])
@@ -74,13 +87,22 @@ describe('pickup-store chooser', () => {
 
 describe('delivery chooser', () => {
   it.each([
-    [['10', '20'], ['普通配送', '自提门店：']],
-    [['20', '10'], ['普通配送', '自提门店：']],
+    [
+      ['10', '20'],
+      ['普通配送', '自提门店：'],
+    ],
+    [
+      ['20', '10'],
+      ['普通配送', '自提门店：'],
+    ],
     [['20'], ['自提门店：']],
     [['10'], ['普通配送']],
     [[], ['普通配送']],
   ])('offers the kinds of %j', async (setting, rows) => {
-    const w = mount(Dist, { props: { isDist: true, extract_store: null, last_extract: null, deliverySetting: setting.map(Number), delivery: 10 }, attachTo: body() })
+    const w = mount(Dist, {
+      props: { isDist: true, extract_store: null, last_extract: null, deliverySetting: setting.map(Number), delivery: 10 },
+      attachTo: body(),
+    })
     await nextTick()
     expect([...body().querySelectorAll('.dist__label')].map((e) => e.textContent)).toEqual(rows)
     w.unmount()
@@ -90,7 +112,10 @@ describe('delivery chooser', () => {
     const codes: unknown[] = []
     const off = $on('checkedfir', (c) => codes.push(c))
     const last = readPickupStore(STORES[0])
-    const w = mount(Dist, { props: { isDist: true, extract_store: null, last_extract: last, deliverySetting: [10, 20], delivery: 20 }, attachTo: body() })
+    const w = mount(Dist, {
+      props: { isDist: true, extract_store: null, last_extract: last, deliverySetting: [10, 20], delivery: 20 },
+      attachTo: body(),
+    })
     await nextTick()
     const on = () => [...body().querySelectorAll('.dist__radio')].map((r) => r.classList.contains('dist__radio--on'))
     expect(on()).toEqual([false, true])
@@ -110,7 +135,12 @@ describe('address header and coupon chooser', () => {
   it('the header asks for an address, or shows the name, phone and the address line', () => {
     const none = mount(Myinfo, { props: { Address: null, exist_address: false } })
     expect(none.text()).toBe('请添加收货地址')
-    const address = readDeliveryAddress({ name: '王建国', phone: '13800138000', region: { province: '四川省', city: '成都市', region: '武侯区' }, detail: '天府大道1700号' })
+    const address = readDeliveryAddress({
+      name: '王建国',
+      phone: '13800138000',
+      region: { province: '四川省', city: '成都市', region: '武侯区' },
+      detail: '天府大道1700号',
+    })
     const w = mount(Myinfo, { props: { Address: address, exist_address: true } })
     expect([w.find('.myinfo__name').text(), w.find('.myinfo__phone').text()]).toEqual(['王建国', '13800138000'])
     expect(w.find('.myinfo__address').text()).toBe('四川省 成都市 武侯区天府大道1700号')
@@ -119,8 +149,25 @@ describe('address header and coupon chooser', () => {
 
   it('draws one card per coupon of a list given as an object, and reports a card, none, or a dismissal', async () => {
     const list = readCoupons({
-      a: { user_coupon_id: 7005, name: '旗舰店8.5折券', coupon_type: { value: 20, text: '折扣券' }, discount: '8.5', min_price: '300', expire_type: 10, expire_day: 7 },
-      b: { user_coupon_id: 7002, name: '无门槛5元', coupon_type: { value: 10, text: '满减券' }, reduce_price: '5', min_price: '0', expire_type: 20, start_time: { text: '2027-01-01' }, end_time: { text: '2027-01-31' } },
+      a: {
+        user_coupon_id: 7005,
+        name: '旗舰店8.5折券',
+        coupon_type: { value: 20, text: '折扣券' },
+        discount: '8.5',
+        min_price: '300',
+        expire_type: 10,
+        expire_day: 7,
+      },
+      b: {
+        user_coupon_id: 7002,
+        name: '无门槛5元',
+        coupon_type: { value: 10, text: '满减券' },
+        reduce_price: '5',
+        min_price: '0',
+        expire_type: 20,
+        start_time: { text: '2027-01-01' },
+        end_time: { text: '2027-01-31' },
+      },
     })
     const w = mount(Coupon, { props: { isCoupon: true, couponList: list }, attachTo: body() })
     await nextTick()

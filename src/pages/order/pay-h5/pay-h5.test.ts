@@ -53,12 +53,17 @@ describe('web payment page', () => {
   it('an address off the payment hosts is never opened', async () => {
     const provider = vi.fn(async () => 'paid' as const)
     setPaymentProvider(provider)
-    const app = await openPage(URL, { server: { ...server(true), 'user.userweb/payH5': ok({ order: { pay_price: '1.00' }, mweb_url: 'https://evil.example/pay', return_Url: RETURN }) } })
+    const app = await openPage(URL, {
+      server: {
+        ...server(true),
+        'user.userweb/payH5': ok({ order: { pay_price: '1.00' }, mweb_url: 'https://evil.example/pay', return_Url: RETURN }),
+      },
+    })
     expect(app.page().querySelector<HTMLButtonElement>('.btn-primary')!.disabled).toBe(true)
     expect(provider).not.toHaveBeenCalled()
   })
 
-  it('opened by the payment step it starts at once; a cancel runs the caller\'s unpaid continuation once', async () => {
+  it("opened by the payment step it starts at once; a cancel runs the caller's unpaid continuation once", async () => {
     const app = await openPage('/pages/index/index', { server: server(false) })
     const onUnpaid = vi.fn()
     await pay(ok({ order_id: [30001], pay_type: 20 }), topPage(), null, onUnpaid)

@@ -3,7 +3,17 @@ import { hold, flush, ok, openPage } from '@/test/harness'
 
 const URL = '/pages/order/pay-success/pay-success?order_id=30001'
 const order = (pay: number, extra: Record<string, unknown> = {}) =>
-  ok({ order: { order_id: 30001, order_no: '2027010100030001', pay_price: '227.40', state_text: pay === 20 ? '已付款，待发货' : '待付款', pay_status: { value: pay }, pay_type: { value: 20, text: '微信支付' }, ...extra } })
+  ok({
+    order: {
+      order_id: 30001,
+      order_no: '2027010100030001',
+      pay_price: '227.40',
+      state_text: pay === 20 ? '已付款，待发货' : '待付款',
+      pay_status: { value: pay },
+      pay_type: { value: 20, text: '微信支付' },
+      ...extra,
+    },
+  })
 
 describe('payment result', () => {
   it('asks with "加载中" once drawn, and says "支付成功" for a paid order with its links', async () => {

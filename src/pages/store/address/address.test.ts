@@ -5,10 +5,27 @@ import { navigateTo } from '@/platform/router'
 
 const URL = '/pages/store/address/address?store_id=603'
 const STORES = [
-  { store_id: 601, store_name: '驿途车品春熙路店', phone: '028-86671234', region: { province: '四川省', city: '成都市', region: '锦江区' }, address: '红星路三段1号', distance_unit: '' },
-  { store_id: 603, store_name: '驿途车品金牛店', phone: '028-87745588', region: { province: '四川省', city: '成都市', region: '金牛区' }, address: '一环路北三段118号', distance_unit: '' },
+  {
+    store_id: 601,
+    store_name: '驿途车品春熙路店',
+    phone: '028-86671234',
+    region: { province: '四川省', city: '成都市', region: '锦江区' },
+    address: '红星路三段1号',
+    distance_unit: '',
+  },
+  {
+    store_id: 603,
+    store_name: '驿途车品金牛店',
+    phone: '028-87745588',
+    region: { province: '四川省', city: '成都市', region: '金牛区' },
+    address: '一环路北三段118号',
+    distance_unit: '',
+  },
 ]
-const server = () => ({ 'store.store/lists': (f: Record<string, unknown>) => ok({ list: f.latitude === '' ? STORES : STORES.map((s) => ({ ...s, distance_unit: '2.0km' })) }) })
+const server = () => ({
+  'store.store/lists': (f: Record<string, unknown>) =>
+    ok({ list: f.latitude === '' ? STORES : STORES.map((s) => ({ ...s, distance_unit: '2.0km' })) }),
+})
 
 let heard: unknown[] = []
 let off = () => {}
@@ -22,7 +39,7 @@ afterEach(() => {
 })
 
 describe('pickup-store list page', () => {
-  it('opened by its route alone: marks the query\'s store, lists without a position, and a tap fires nothing', async () => {
+  it("opened by its route alone: marks the query's store, lists without a position, and a tap fires nothing", async () => {
     setPositionSource(async () => {
       throw new Error('not asked')
     })
