@@ -20,6 +20,7 @@ import { shopHome } from './shop-home.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
+import { product } from './product.ts'
 import { checkout } from './checkout.ts'
 import { stores } from './stores.ts'
 import { pay } from './pay.ts'
@@ -49,6 +50,7 @@ export const modules: MockModule[] = [
   catalog,
   articlesList,
   coupons,
+  product,
   // shared shop data: addresses, cart lines and orders (no routes of their own)
   addressStore,
   cartStore,

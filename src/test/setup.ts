@@ -11,6 +11,7 @@ import {
   setOAuthProvider,
   setPaymentProvider,
   setPositionSource,
+  setShareSheet,
   setUserAgent,
   setWebOpener,
 } from '../platform'
@@ -28,6 +29,7 @@ afterEach(() => {
   setUserAgent(null)
   setImagePicker(null)
   setWebOpener(null)
+  setShareSheet(null)
   setPaymentProvider(null)
   setPositionSource(null)
   setLocationSettings(null)
