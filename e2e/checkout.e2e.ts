@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentRoute, open, shot, signIn, type Session } from './helpers.ts'
-import { cartOf, putInCart } from '../mock-server/shop-cart.ts'
+import { addCartPieces, cartLines } from '../mock-server/shop-state.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
 const top = '.page-frame:last-of-type'
@@ -31,7 +31,7 @@ describe('checkout', () => {
   const payText = () => s.page.locator(`${checkout} .foot__amount`).textContent()
 
   it('buy: a merchant coupon, pickup at a chosen store, WeChat paid with the stand-in, the result read back', async () => {
-    await s.page.goto(`${s.server.url}/#/pages/order/confirm-order?order_type=buy&product_id=10003&product_num=1&product_sku_id=0`)
+    await s.page.goto(`${s.server.url}/#/pages/order/confirm-order?order_type=buy&product_id=10003&product_num=1&product_sku_id=201_211`)
     await s.page.waitForSelector(`${checkout} .merchant`)
     assert.equal(await payText(), '¥215.00')
     // the merchant's coupon: 满100减15 instead of the 9折 the server picked
@@ -71,8 +71,8 @@ describe('checkout', () => {
 
   it('cart over two merchants: cancelled at the stand-in, the two unpaid orders lead to the order list', async () => {
     const db = s.server.mock.db
-    putInCart(db, { user_id: OWNER, product_id: 10001, product_sku_id: '0', total_num: 1 })
-    putInCart(db, { user_id: OWNER, product_id: 10004, product_sku_id: '0', total_num: 2 })
+    addCartPieces(db, OWNER, 10001, '0', 1)
+    addCartPieces(db, OWNER, 10004, '0', 2)
     await s.page.goto(`${s.server.url}/#/pages/order/confirm-order?order_type=cart&cart_ids=10001_0,10004_0`)
     await s.page.waitForSelector(`${checkout} .merchant`)
     assert.deepEqual(await s.page.locator(`${checkout} .merchant__name`).allTextContents(), ['驿途车品自营店', '蓉城汽车用品旗舰店'])
@@ -89,7 +89,11 @@ describe('checkout', () => {
       ],
     )
     assert.equal(placed[1].buyer_remark, '工作日送货')
-    assert.equal(cartOf(s.server.mock.db).lines.length, 0)
+    // the line the owner had before stays
+    assert.deepEqual(
+      cartLines(s.server.mock.db, OWNER).map((l) => l.product_id),
+      [10008],
+    )
   })
 
   it('balance: paid with the submit, straight to the result', async () => {

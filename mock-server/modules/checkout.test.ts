@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../server.ts'
 import { openSession } from '../core.ts'
 import { addressStateOf } from '../addresses.ts'
-import { cartOf, putInCart } from '../shop-cart.ts'
+import { addCartPieces, cartLines } from '../shop-state.ts'
 import { shopOrdersOf } from '../shop-orders.ts'
 
 function server() {
@@ -59,7 +59,7 @@ describe('sample checkout', () => {
 
   it('computes every amount per merchant: full reduction, the best coupons, points, free delivery over 99', async () => {
     const { mock, owner, token } = server()
-    const { data } = await call(mock, 'order.order/buy', { ...base, product_id: '10003', product_num: '1', product_sku_id: '0' }, token)
+    const { data } = await call(mock, 'order.order/buy', { ...base, product_id: '10003', product_num: '1', product_sku_id: '201_211' }, token)
     const { orderData, supplierList } = data.orderInfo
     const own = supplierList[0].orderData
     // 268 - 20 (full reduction) - 24.80 (9折 beats 满100减15) - 5 (platform) - 3.20 (320 points)
@@ -74,14 +74,30 @@ describe('sample checkout', () => {
     expect(orderData).toMatchObject({ coupon_money_sys: '5.00', order_pay_price: '215.00', is_use_points: 1 })
     expect(orderData.coupon_id_sys).toBe(orderData.coupon_list[0].user_coupon_id)
     // points off: the deduction still shows, the amount to pay does not take it
-    const off = await call(mock, 'order.order/buy', { ...base, is_use_points: 0, product_id: '10003', product_num: '1', product_sku_id: '0' }, token)
+    const off = await call(
+      mock,
+      'order.order/buy',
+      { ...base, is_use_points: 0, product_id: '10003', product_num: '1', product_sku_id: '201_211' },
+      token,
+    )
     expect(off.data.orderInfo.orderData).toMatchObject({ points_money: '3.20', order_pay_price: '218.20' })
     expect(owner.points).toBe(320)
   })
 
+  it('a product with specifications is sold by its SKU key: its price, stock and the choice as text', async () => {
+    const { mock, token } = server()
+    const keys = { product_id: '10002', product_num: '2', product_sku_id: '101_112' }
+    const line = (await call(mock, 'order.order/buy', { ...base, ...keys }, token)).data.orderInfo.supplierList[0].productList[0]
+    expect(line).toMatchObject({ product_sku_id: '101_112', product_price: '459.00', total_num: 2, product_sku: { product_attr: '曜石黑 / 128G' } })
+    expect(await call(mock, 'order.order/buy', { ...base, ...keys, product_num: '13' }, token)).toMatchObject({
+      code: 0,
+      msg: expect.stringContaining('仅剩12件'),
+    })
+  })
+
   it('a placed order uses up its coupons', async () => {
     const { mock, token } = server()
-    const keys = { product_id: '10003', product_num: '1', product_sku_id: '0' }
+    const keys = { product_id: '10003', product_num: '1', product_sku_id: '201_211' }
     const supplier = { 1: { coupon_id: 9001, delivery: 10, store_id: 0, remark: '' } }
     expect(
       (
@@ -102,10 +118,10 @@ describe('sample checkout', () => {
 
   it('a cart over two merchants: one order each, the cart lines taken out, a pickup at its store', async () => {
     const { mock, owner, token } = server()
-    putInCart(mock.db, { user_id: owner.user_id, product_id: 10001, product_sku_id: '0', total_num: 1 })
-    putInCart(mock.db, { user_id: owner.user_id, product_id: 10002, product_sku_id: '0', total_num: 1 })
-    putInCart(mock.db, { user_id: owner.user_id, product_id: 10007, product_sku_id: '0', total_num: 3 })
-    const keys = { cart_ids: '10001_0,10002_0' }
+    addCartPieces(mock.db, owner.user_id, 10001, '0', 1)
+    addCartPieces(mock.db, owner.user_id, 10002, '101_111', 1)
+    addCartPieces(mock.db, owner.user_id, 10007, '701', 3)
+    const keys = { cart_ids: '10001_0,10002_101_111' }
     const first = await call(mock, 'order.order/cart', { ...base, ...keys }, token)
     const blocks = first.data.orderInfo.supplierList
     expect(blocks.map((b: { supplier: { name: string } }) => b.supplier.name)).toEqual(['驿途车品自营店', '蓉城汽车用品旗舰店'])
@@ -124,9 +140,9 @@ describe('sample checkout', () => {
     expect(placed.data.order_id).toHaveLength(2)
     const [a, b] = shopOrdersOf(mock.db).orders
     expect([a.delivery_type, a.extract_store?.store_id, b.delivery_type, b.buyer_remark]).toEqual([20, 603, 10, '周末送货'])
-    expect(cartOf(mock.db).lines.map((l) => l.product_id)).toEqual([10007])
+    expect(cartLines(mock.db, owner.user_id).map((l) => l.product_id)).toEqual([10008, 10007])
     // the next preview names the last pickup store
-    putInCart(mock.db, { user_id: owner.user_id, product_id: 10001, product_sku_id: '0', total_num: 1 })
+    addCartPieces(mock.db, owner.user_id, 10001, '0', 1)
     const next = await call(mock, 'order.order/cart', { ...base, cart_ids: '10001_0' }, token)
     expect(next.data.orderInfo.orderData.last_extract).toMatchObject({ store_id: 603 })
   })
@@ -140,12 +156,19 @@ describe('sample checkout', () => {
     ],
     [
       'a merchant coupon below its minimum',
-      { product_id: '10007', product_num: '1', product_sku_id: '0' },
+      { product_id: '10007', product_num: '1', product_sku_id: '701' },
       { supplier: { 1: { coupon_id: 9005, delivery: 10, store_id: 0, remark: '' } } },
       '该优惠券需满100.00元可用',
     ],
-    ['a coupon used before', { product_id: '10003', product_num: '1', product_sku_id: '0' }, { coupon_id: 9002 }, '优惠券不存在或已使用'],
-    ["another user's coupon", { product_id: '10003', product_num: '1', product_sku_id: '0' }, { coupon_id: 9006 }, '优惠券不存在或已使用'],
+    ['a coupon used before', { product_id: '10003', product_num: '1', product_sku_id: '201_211' }, { coupon_id: 9002 }, '优惠券不存在或已使用'],
+    ["another user's coupon", { product_id: '10003', product_num: '1', product_sku_id: '201_211' }, { coupon_id: 9006 }, '优惠券不存在或已使用'],
+    ['a specification the product does not sell', { product_id: '10002', product_num: '1', product_sku_id: '0' }, {}, '商品规格不存在，请重新选择'],
+    [
+      'a sold-out specification',
+      { product_id: '10002', product_num: '1', product_sku_id: '102_112' },
+      {},
+      '「4K超清行车记录仪 前后双录 夜视增强」已售罄',
+    ],
     ['a product that is not sold', { product_id: '99999', product_num: '1', product_sku_id: '0' }, {}, '商品不存在或已下架'],
     ['a cart without keys', { cart_ids: 0 }, {}, '请先选择要结算的商品'],
   ])('refuses %s', async (_, keys, extra, msg) => {
@@ -156,7 +179,7 @@ describe('sample checkout', () => {
 
   it('refuses a submit without an address, and a balance payment above the balance; pays from the balance otherwise', async () => {
     const { mock, owner, token } = server()
-    const keys = { product_id: '10002', product_num: '4', product_sku_id: '0' }
+    const keys = { product_id: '10002', product_num: '4', product_sku_id: '101_111' }
     const submit = (pay_type: number) =>
       call(
         mock,

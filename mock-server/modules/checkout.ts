@@ -11,14 +11,14 @@ import {
   shopBargainProducts,
   shopBargainTasks,
   shopPointsProducts,
-  shopProducts,
   shopSeckills,
-  shopSuppliers,
+  specSkuId,
   type SampleProduct,
   type SampleSupplier,
 } from '../shop-data.ts'
 import { defaultAddress, type SampleAddress } from '../addresses.ts'
-import { cartLines, removeFromCart } from '../shop-cart.ts'
+import { cartKey, cartLines, removeCartLines } from '../shop-state.ts'
+import { productState } from './product.ts'
 import { markPaid, shopOrdersOf, stamp, yuanOf, type OrderKind, type SampleShopOrder } from '../shop-orders.ts'
 import { couponOff, usableCoupons, type UsableCoupon } from './coupons.ts'
 import { pickupStores, storeRef, type SamplePickupStore } from './stores.ts'
@@ -37,7 +37,6 @@ const EXPRESS_FEN = 800
 const POINT_FEN = 1
 
 interface CheckoutState {
-  products: SampleProduct[]
   seckills: ReturnType<typeof shopSeckills>
   points: ReturnType<typeof shopPointsProducts>
   bargains: ReturnType<typeof shopBargainProducts>
@@ -105,42 +104,86 @@ function quantity(v: unknown): number | null {
   return /^\d{1,4}$/.test(s) && Number(s) > 0 ? Number(s) : null
 }
 
+/** A SKU of a product: its price, stock and choice as text; null for a key the product does not sell. */
+function ownSku(ctx: Ctx, prod: SampleProduct, key: string): { price_fen: number; stock: number; attr: string; take(n: number): void } | null {
+  const spec = productState(ctx.db).specs.find((x) => x.product_id === prod.product_id)
+  if (!spec)
+    return key === '0' ? { price_fen: cents(prod.product_price) ?? 0, stock: prod.stock_num, attr: '', take: (n) => (prod.stock_num -= n) } : null
+  const sku = spec.skus.find((x) => specSkuId(x) === key)
+  if (!sku) return null
+  const attr = sku.items
+    .map((id, i) => spec.groups[i]?.items.find((it) => it.item_id === id)?.spec_value ?? '')
+    .filter(Boolean)
+    .join(' / ')
+  return { price_fen: cents(sku.product_price) ?? 0, stock: sku.stock_num, attr, take: (n) => (sku.stock_num -= n) }
+}
+
 /** The lines of a kind's params, or the refusal. */
 function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Reply {
   const s = stateOf(ctx)
-  const product = (id: number) => s.products.find((x) => x.product_id === id)
-  const plain = (prod: SampleProduct, num: number, price_fen: number, extra: Partial<Draft> = {}): Draft => ({
-    product: prod,
-    product_sku_id: '0',
-    attr: '',
-    price_fen,
-    total_num: num,
-    points_each: 0,
-    bill_source_id: 0,
-    stock: prod.stock_num,
-    take: () => (prod.stock_num -= num),
-    ...extra,
-  })
-  const baseSku = (v: unknown) => textOf(v) === '0' || textOf(v) === ''
+  const product = (id: number) => productState(ctx.db).products.find((x) => x.product_id === id)
+  const keyOf = (v: unknown) => textOf(v) || '0'
+  const line = (prod: SampleProduct, key: string, num: number): Draft | null => {
+    const sku = ownSku(ctx, prod, key)
+    if (!sku) return null
+    return {
+      product: prod,
+      product_sku_id: key,
+      attr: sku.attr,
+      price_fen: sku.price_fen,
+      total_num: num,
+      points_each: 0,
+      bill_source_id: 0,
+      stock: sku.stock,
+      take: () => sku.take(num),
+    }
+  }
+  /** a promotion sells its own SKU at its own price and stock; a product with specifications names the choice too */
+  const promoted = (
+    prod: SampleProduct,
+    key: string,
+    num: number,
+    price: string,
+    stock: number,
+    take: () => void,
+    extra: Partial<Draft> = {},
+  ): Draft | null => {
+    const attr = key === '0' ? '' : ownSku(ctx, prod, key)?.attr
+    if (attr === undefined) return null
+    return {
+      product: prod,
+      product_sku_id: key,
+      attr,
+      price_fen: cents(price) ?? 0,
+      total_num: num,
+      points_each: 0,
+      bill_source_id: 0,
+      stock,
+      take,
+      ...extra,
+    }
+  }
+  const NO_SKU = fail('商品规格不存在，请重新选择')
   switch (kind) {
     case 'buy': {
       const prod = product(idOf(p.product_id))
       if (!prod) return fail('商品不存在或已下架')
-      if (!baseSku(p.product_sku_id)) return fail('商品规格不存在，请重新选择')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      return [plain(prod, num, cents(prod.product_price) ?? 0)]
+      const d = line(prod, keyOf(p.product_sku_id), num)
+      return d ? [d] : NO_SKU
     }
     case 'cart': {
       const keys = textOf(p.cart_ids).split(',').filter(Boolean)
-      const lines = cartLines(ctx.db, user.user_id, keys)
+      const lines = keys.flatMap((k) => cartLines(ctx.db, user.user_id).filter((l) => cartKey(l) === k))
       if (!lines.length) return fail('请先选择要结算的商品')
       if (lines.length !== keys.length) return fail('部分商品已不在购物车中，请返回购物车重新选择')
       const drafts: Draft[] = []
-      for (const line of lines) {
-        const prod = product(line.product_id)
-        if (!prod || !baseSku(line.product_sku_id)) return fail('购物车中有商品已下架，请返回购物车重新选择')
-        drafts.push(plain(prod, line.total_num, cents(prod.product_price) ?? 0))
+      for (const l of lines) {
+        const prod = product(l.product_id)
+        const d = prod && line(prod, l.product_sku_id, l.total_num)
+        if (!d) return fail('购物车中有商品已下架，请返回购物车重新选择')
+        drafts.push(d)
       }
       return drafts
     }
@@ -148,19 +191,23 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       const sk = s.seckills.find((x) => x.seckill_product_id === idOf(p.seckill_product_id))
       const prod = sk && product(sk.product_id)
       if (!sk || !prod) return fail('秒杀活动已结束')
-      if (idOf(p.seckill_product_sku_id) !== sk.seckill_product_sku_id || !baseSku(p.product_sku_id)) return fail('商品规格不存在，请重新选择')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      return [plain(prod, num, cents(sk.seckill_price) ?? 0, { stock: sk.seckill_stock, take: () => (sk.seckill_stock -= num) })]
+      if (idOf(p.seckill_product_sku_id) !== sk.seckill_product_sku_id) return NO_SKU
+      const d = promoted(prod, keyOf(p.product_sku_id), num, sk.seckill_price, sk.seckill_stock, () => (sk.seckill_stock -= num))
+      return d ? [d] : NO_SKU
     }
     case 'points': {
       const pp = s.points.find((x) => x.point_product_id === idOf(p.point_product_id))
       const prod = pp && product(pp.product_id)
       if (!pp || !prod) return fail('积分商品不存在或已下架')
-      if (idOf(p.point_product_sku_id) !== pp.point_product_sku_id || !baseSku(p.product_sku_id)) return fail('商品规格不存在，请重新选择')
       const num = quantity(p.product_num)
       if (!num) return fail('兑换数量有误')
-      return [plain(prod, num, cents(pp.point_money) ?? 0, { points_each: pp.points_num, stock: pp.stock_num, take: () => (pp.stock_num -= num) })]
+      if (idOf(p.point_product_sku_id) !== pp.point_product_sku_id) return NO_SKU
+      const d = promoted(prod, keyOf(p.product_sku_id), num, pp.point_money, pp.stock_num, () => (pp.stock_num -= num), {
+        points_each: pp.points_num,
+      })
+      return d ? [d] : NO_SKU
     }
     case 'bargain': {
       const bp = s.bargains.find((x) => x.bargain_product_id === idOf(p.bargain_product_id))
@@ -168,20 +215,22 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       const prod = bp && product(bp.product_id)
       if (!bp || !prod) return fail('砍价活动已结束')
       if (!task || task.bargain_product_id !== bp.bargain_product_id) return fail('砍价任务不存在')
-      if (idOf(p.bargain_product_sku_id) !== bp.bargain_product_sku_id || !baseSku(p.product_sku_id)) return fail('商品规格不存在，请重新选择')
-      return [plain(prod, 1, cents(task.actual_price) ?? 0, { stock: bp.stock_num, take: () => (bp.stock_num -= 1) })]
+      if (idOf(p.bargain_product_sku_id) !== bp.bargain_product_sku_id) return NO_SKU
+      const d = promoted(prod, keyOf(p.product_sku_id), 1, task.actual_price, bp.stock_num, () => (bp.stock_num -= 1))
+      return d ? [d] : NO_SKU
     }
     case 'assemble': {
       const ap = s.assembles.find((x) => x.assemble_product_id === idOf(p.assemble_product_id))
       const prod = ap && product(ap.product_id)
       if (!ap || !prod) return fail('拼团活动已结束')
-      if (idOf(p.assemble_product_sku_id) !== ap.assemble_product_sku_id || !baseSku(p.product_sku_id)) return fail('商品规格不存在，请重新选择')
       const bill = idOf(p.assemble_bill_id)
       if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === ap.assemble_product_id))
         return fail('该团已结束，请重新开团')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      return [plain(prod, num, cents(ap.assemble_price) ?? 0, { bill_source_id: bill, stock: ap.stock_num, take: () => (ap.stock_num -= num) })]
+      if (idOf(p.assemble_product_sku_id) !== ap.assemble_product_sku_id) return NO_SKU
+      const d = promoted(prod, keyOf(p.product_sku_id), num, ap.assemble_price, ap.stock_num, () => (ap.stock_num -= num), { bill_source_id: bill })
+      return d ? [d] : NO_SKU
     }
   }
 }
@@ -205,7 +254,7 @@ function compute(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Computed | Re
 
   const promotion = kind !== 'buy' && kind !== 'cart'
   const forcePoints = kind === 'points'
-  const suppliers = shopSuppliers()
+  const suppliers = productState(ctx.db).suppliers
   const choices = isRecord(p.supplier) ? p.supplier : null
   const own = usableCoupons(ctx.db, user.user_id)
   const stores = pickupStores(ctx.db)
@@ -463,7 +512,7 @@ function submit(ctx: Ctx, user: User, c: Computed, p: Loose): Reply {
       create_time: stamp(now),
     })
   }
-  if (c.kind === 'cart') removeFromCart(ctx.db, user.user_id, c.cartKeys)
+  if (c.kind === 'cart') removeCartLines(ctx.db, user.user_id, c.cartKeys)
   return ok({ order_id: made.map((o) => o.order_id), pay_type: payType, pay_price: yuanOf(total) }, '订单提交成功')
 }
 
@@ -486,7 +535,6 @@ function route(kind: OrderKind) {
 export const checkout: MockModule<CheckoutState> = {
   name: 'checkout',
   seed: () => ({
-    products: shopProducts(),
     seckills: shopSeckills(),
     points: shopPointsProducts(),
     bargains: shopBargainProducts(),

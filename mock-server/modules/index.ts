@@ -25,7 +25,6 @@ import { checkout } from './checkout.ts'
 import { stores } from './stores.ts'
 import { pay } from './pay.ts'
 import { addressStore } from '../addresses.ts'
-import { cartStore } from '../shop-cart.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 
 // one module a line, so that modules added side by side merge cleanly
@@ -51,9 +50,8 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
-  // shared shop data: addresses, cart lines and orders (no routes of their own)
+  // shared shop data: addresses and orders (no routes of their own)
   addressStore,
-  cartStore,
   shopOrderStore,
   checkout,
   stores,
