@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { flush, hold, ok, useServer } from '@/test/harness'
+import { PICKUP_STORES as STORES } from '@/test/shop-fixtures'
 import { $on, setPositionSource, ui } from '@/platform'
 import { readDeliveryAddress, readPickupStore } from '@/api/shop/records'
 import { readCoupons } from '@/api/shop/checkout'
@@ -11,24 +12,6 @@ import Myinfo from './myinfo.vue'
 import Coupon from './coupon.vue'
 
 const body = () => document.body
-const STORES = [
-  {
-    store_id: 601,
-    store_name: '驿途车品春熙路店',
-    phone: '028-86671234',
-    region: { province: '四川省', city: '成都市', region: '锦江区' },
-    address: '红星路三段1号',
-    distance_unit: '',
-  },
-  {
-    store_id: 603,
-    store_name: '驿途车品金牛店',
-    phone: '028-87745588',
-    region: { province: '四川省', city: '成都市', region: '金牛区' },
-    address: '一环路北三段118号',
-    distance_unit: '',
-  },
-]
 const located = STORES.map((s, i) => ({ ...s, distance_unit: ['1.2km', '850m'][i] }))
 const distances = () => [...body().querySelectorAll('.store-list__distance')].map((e) => e.textContent?.trim())
 

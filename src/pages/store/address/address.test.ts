@@ -1,27 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, ok, openPage } from '@/test/harness'
+import { PICKUP_STORES as STORES } from '@/test/shop-fixtures'
 import { $on, setLocationSettings, setPositionSource } from '@/platform'
 import { navigateTo } from '@/platform/router'
 
 const URL = '/pages/store/address/address?store_id=603'
-const STORES = [
-  {
-    store_id: 601,
-    store_name: '驿途车品春熙路店',
-    phone: '028-86671234',
-    region: { province: '四川省', city: '成都市', region: '锦江区' },
-    address: '红星路三段1号',
-    distance_unit: '',
-  },
-  {
-    store_id: 603,
-    store_name: '驿途车品金牛店',
-    phone: '028-87745588',
-    region: { province: '四川省', city: '成都市', region: '金牛区' },
-    address: '一环路北三段118号',
-    distance_unit: '',
-  },
-]
 const server = () => ({
   'store.store/lists': (f: Record<string, unknown>) =>
     ok({ list: f.latitude === '' ? STORES : STORES.map((s) => ({ ...s, distance_unit: '2.0km' })) }),
