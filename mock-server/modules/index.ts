@@ -16,6 +16,8 @@ import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
+import { members } from './members.ts'
+import { points } from './points.ts'
 import { shopHome } from './shop-home.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
@@ -45,6 +47,8 @@ export const modules: MockModule[] = [
   customer,
   account,
   wallet,
+  members,
+  points,
   shopHome,
   catalog,
   articlesList,

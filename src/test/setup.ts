@@ -6,6 +6,7 @@ import { setInstaller } from '../platform/app-package'
 import {
   setAppCache,
   setImagePicker,
+  setImageShare,
   setLocationSettings,
   setMiniProgram,
   setOAuthProvider,
@@ -28,6 +29,7 @@ afterEach(() => {
   setAppCache(null)
   setUserAgent(null)
   setImagePicker(null)
+  setImageShare(null)
   setWebOpener(null)
   setShareSheet(null)
   setPaymentProvider(null)
