@@ -23,6 +23,11 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
+import { checkout } from './checkout.ts'
+import { stores } from './stores.ts'
+import { pay } from './pay.ts'
+import { addressStore } from '../addresses.ts'
+import { shopOrderStore } from '../shop-orders.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -49,4 +54,10 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  // shared shop data: addresses and orders (no routes of their own)
+  addressStore,
+  shopOrderStore,
+  checkout,
+  stores,
+  pay,
 ]
