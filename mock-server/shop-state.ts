@@ -74,18 +74,6 @@ export function addCartPieces(db: Db, user_id: number, product_id: number, produ
   return added
 }
 
-/** A line's `CartItemKey`: `product_id` + "_" + `product_sku_id`. */
-export const cartKey = (line: Pick<SampleCartLine, 'product_id' | 'product_sku_id'>) => `${line.product_id}_${line.product_sku_id}`
-
-/** Takes the user's lines of these keys out of the cart; returns how many went. */
-export function removeCartLines(db: Db, user_id: number, keys: readonly string[]): number {
-  const state = shopState(db)
-  const gone = new Set(keys)
-  const before = state.cart.length
-  state.cart = state.cart.filter((line) => line.user_id !== user_id || !gone.has(cartKey(line)))
-  return before - state.cart.length
-}
-
 export function isFavourite(db: Db, user_id: number, type: 10 | 20, pid: number): boolean {
   return shopState(db).favourites.some((f) => f.user_id === user_id && f.type === type && f.pid === pid)
 }
@@ -100,4 +88,13 @@ export function toggleFavourite(db: Db, user_id: number, type: 10 | 20, pid: num
   }
   state.favourites.push({ user_id, type, pid, create_time: stamp() })
   return true
+}
+
+/** The cart key of a line: `product_id` + "_" + `product_sku_id`. */
+export const cartKey = (line: Pick<SampleCartLine, 'product_id' | 'product_sku_id'>) => `${line.product_id}_${line.product_sku_id}`
+
+/** Takes the user's lines of these keys out of the cart (once they are ordered, or deleted). */
+export function removeCartLines(db: Db, user_id: number, keys: readonly string[]): void {
+  const state = shopState(db)
+  state.cart = state.cart.filter((line) => line.user_id !== user_id || !keys.includes(cartKey(line)))
 }

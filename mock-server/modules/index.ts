@@ -24,6 +24,12 @@ import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
 import { cart } from './cart.ts'
+import { checkout } from './checkout.ts'
+import { stores } from './stores.ts'
+import { pay } from './pay.ts'
+import { userAddress } from './user-address.ts'
+import { addressStore } from '../addresses.ts'
+import { shopOrderStore } from '../shop-orders.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -51,4 +57,11 @@ export const modules: MockModule[] = [
   coupons,
   product,
   cart,
+  // shared shop data: addresses and orders (no routes of their own)
+  addressStore,
+  shopOrderStore,
+  checkout,
+  stores,
+  pay,
+  userAddress,
 ]
