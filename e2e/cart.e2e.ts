@@ -7,7 +7,10 @@ const top = '.page-frame:last-of-type'
 const DETAIL = '/pages/product/detail/detail'
 const CART = '/pages/cart/cart'
 const CHECKOUT = '/pages/order/confirm-order'
+const LIST = '/pages/user/address/address'
+const ADD = '/pages/user/address/add/add'
 const cart = `${top}[data-route="${CART}"]`
+const checkout = `${top}[data-route="${CHECKOUT}"]`
 
 const lineTicks = (page: Page) =>
   page.locator(`${cart} .cart-line .tick-box`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked') === 'true'))
@@ -73,5 +76,34 @@ describe('cart', () => {
     await page.getByText('去结算', { exact: true }).tap()
     await waitForTop(page, CHECKOUT)
     assert.equal(currentRoute(page), `${CHECKOUT}?order_type=cart&cart_ids=10001_0`)
+    await page.locator(`${checkout} .merchant`).waitFor()
+    // the server's quantity: two phone holders
+    assert.deepEqual(await page.locator(`${checkout} .line__num`).allTextContents(), ['×2'])
+    assert.equal(await page.locator(`${checkout} .myinfo__name`).textContent(), '李晓雨')
+  })
+
+  it('an address added from the checkout returns straight to it, which previews again with that address', async () => {
+    const { page } = s
+    await page.locator(`${checkout} .myinfo`).tap()
+    await waitForTop(page, LIST)
+    await page.locator(`${top} .address-row`).first().waitFor()
+    await page.getByText('新增收货地址', { exact: true }).tap()
+    await waitForTop(page, ADD)
+    const form = `${top}[data-route="${ADD}"]`
+    await page.locator(`${form} [aria-label="收货人"]`).fill('陈思远')
+    await page.locator(`${form} [aria-label="手机号码"]`).fill('0755-86001234')
+    await page.locator(`${form} [aria-label="详细地址"]`).fill('科技园南区8栋1203')
+    await page.locator(`${form} [aria-label="所在地区"]`).tap()
+    await page.locator('.region-picker .van-picker__confirm').tap()
+    await page.locator(`${form} .address-form__city`, { hasText: '北京市,北京市,东城区' }).waitFor()
+    await shot(page, 'cart-3-new-address')
+    const previews = s.routes.filter((r) => r === 'order.order/cart').length
+    await page.locator(`${form} .btn-primary`).tap()
+    await page.getByText('添加成功').waitFor()
+    await waitForTop(page, CHECKOUT)
+    await page.locator(`${checkout} .myinfo__name`, { hasText: '陈思远' }).waitFor()
+    assert.equal(s.routes.filter((r) => r === 'order.order/cart').length, previews + 1)
+    assert.match((await page.locator(`${checkout} .myinfo`).textContent()) ?? '', /北京市 北京市 东城区科技园南区8栋1203/)
+    await shot(page, 'cart-4-checkout-address')
   })
 })
