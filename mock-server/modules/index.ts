@@ -21,6 +21,7 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
+import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -45,4 +46,5 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  agent,
 ]
