@@ -130,6 +130,9 @@ describe('distributor application: submit', () => {
     expect(app.said()).toContain('申请成功')
     expect(app.paths()).toEqual([CENTRE, URL])
     expect(app.text()).toContain('申请已提交，正在审核中')
+    // nothing stored: the referral id is the empty text in both requests
+    expect(app.server.last(SUBMIT)?.fields.referee_id).toBe('')
+    expect(app.server.calls('user.agent/apply').map((c) => c.fields.referee_id)).toEqual(['', ''])
   })
 
   it.each([
