@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, storage, type Session } from './helpers.ts'
+import { open, shot, signIn, storage, topFrame, waitForToast, waitForTop, type Session } from './helpers.ts'
 
 const CENTRE = '/pages/agent/index/index'
 
@@ -13,11 +13,9 @@ describe('distribution', () => {
     await s.close()
   })
 
-  // the last frame, found without :last-of-type, which a toast drawn after the frames defeats
-  const frame = () => s.page.locator('.page-frame').last()
-  const onTop = (route: string) =>
-    s.page.waitForFunction((r) => [...document.querySelectorAll('.page-frame')].at(-1)?.getAttribute('data-route') === r, route)
-  const toast = (text: string) => s.page.waitForSelector(`.fb-toast__text:text-is("${text}")`)
+  const frame = () => topFrame(s.page)
+  const onTop = (route: string) => waitForTop(s.page, route)
+  const toast = (text: string) => waitForToast(s.page, text)
   const amount = (key: string) => frame().locator(`[data-amount="${key}"] .agent-centre__value`)
 
   async function openFresh(route: string) {

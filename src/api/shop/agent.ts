@@ -1,7 +1,7 @@
 // Distribution: the distribution centre, the distributor application and the commission
 // cash-out. Their labels come from the server with each page's data (`words`).
-import { get, postReply, type ApiReply } from '../client'
-import { at, isRecord, num, record, text, texts } from '../reply'
+import { get, postReply } from '../client'
+import { at, isRecord, outcome, record, text, texts, type Outcome } from '../reply'
 import { getPlatform } from '@/common/app-methods'
 import { getStorage } from '@/platform'
 
@@ -84,16 +84,6 @@ export async function getAgentApply(): Promise<AgentApplyPage> {
     template_arr: texts(at(data, 'template_arr')),
     license: text(at(data, 'license')),
   }
-}
-
-/** What the server answered to a request: only code 1 is done; `msg` is its message. */
-export interface Outcome {
-  done: boolean
-  msg: string
-}
-
-function outcome(reply: ApiReply): Outcome {
-  return { done: num(reply.code) === 1, msg: text(reply.msg) }
 }
 
 export interface AgentApplication {
