@@ -30,6 +30,7 @@ import { pay } from './pay.ts'
 import { userAddress } from './user-address.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
+import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -64,4 +65,5 @@ export const modules: MockModule[] = [
   stores,
   pay,
   userAddress,
+  agent,
 ]
