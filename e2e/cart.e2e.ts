@@ -1,16 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { currentRoute, open, shot, signIn, storage, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, open, shot, signIn, storage, topFrame, waitForToast, waitForTop, type Session } from './helpers.ts'
 
-const top = '.page-frame:last-of-type'
+/** A page of the stack by its route, for the routes that stand on it once. */
+const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const DETAIL = '/pages/product/detail/detail'
 const CART = '/pages/cart/cart'
 const CHECKOUT = '/pages/order/confirm-order'
 const LIST = '/pages/user/address/address'
 const ADD = '/pages/user/address/add/add'
-const cart = `${top}[data-route="${CART}"]`
-const checkout = `${top}[data-route="${CHECKOUT}"]`
+const cart = frame(CART)
+const checkout = frame(CHECKOUT)
 
 const lineTicks = (page: Page) =>
   page.locator(`${cart} .cart-line .tick-box`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked') === 'true'))
@@ -19,11 +20,12 @@ const totalText = (page: Page) => page.locator(`${cart} .cart-bar__total`).textC
 /** Puts one piece of a product in the cart through its detail page and the picker. */
 async function addFromDetail(page: Page, url: string, product_id: number, items: string[]) {
   await page.goto(`${url}/#${DETAIL}?product_id=${product_id}`)
-  const detail = `${top}[data-route="${DETAIL}"]`
-  await page.locator(`${detail} .detail__act--cart`).tap()
-  for (const item of items) await page.locator(`${detail} .spec .spec__item`, { hasText: item }).tap()
-  await page.locator(`${detail} .spec .spec__ok`).tap()
-  await page.locator(`${detail} .spec`).waitFor({ state: 'hidden' })
+  await waitForTop(page, DETAIL)
+  const detail = topFrame(page)
+  await detail.locator('.detail__act--cart').tap()
+  for (const item of items) await detail.locator('.spec .spec__item', { hasText: item }).tap()
+  await detail.locator('.spec .spec__ok').tap()
+  await detail.locator('.spec').waitFor({ state: 'hidden' })
 }
 
 describe('cart', () => {
@@ -86,10 +88,13 @@ describe('cart', () => {
     const { page } = s
     await page.locator(`${checkout} .myinfo`).tap()
     await waitForTop(page, LIST)
-    await page.locator(`${top} .address-row`).first().waitFor()
+    await page
+      .locator(`${frame(LIST)} .address-row`)
+      .first()
+      .waitFor()
     await page.getByText('新增收货地址', { exact: true }).tap()
     await waitForTop(page, ADD)
-    const form = `${top}[data-route="${ADD}"]`
+    const form = frame(ADD)
     await page.locator(`${form} [aria-label="收货人"]`).fill('陈思远')
     await page.locator(`${form} [aria-label="手机号码"]`).fill('0755-86001234')
     await page.locator(`${form} [aria-label="详细地址"]`).fill('科技园南区8栋1203')
@@ -99,7 +104,7 @@ describe('cart', () => {
     await shot(page, 'cart-3-new-address')
     const previews = s.routes.filter((r) => r === 'order.order/cart').length
     await page.locator(`${form} .btn-primary`).tap()
-    await page.getByText('添加成功').waitFor()
+    await waitForToast(page, '添加成功')
     await waitForTop(page, CHECKOUT)
     await page.locator(`${checkout} .myinfo__name`, { hasText: '陈思远' }).waitFor()
     assert.equal(s.routes.filter((r) => r === 'order.order/cart').length, previews + 1)

@@ -1,7 +1,7 @@
 // The user's delivery addresses: the list with the default address, making one the
 // default, deleting, and the add and edit forms' requests.
-import { get, post, postReply, type ApiReply } from '../client'
-import { at, record, rows, text, texts } from '../reply'
+import { get, post, postReply } from '../client'
+import { at, outcome, record, rows, text, texts, type Outcome } from '../reply'
 import { readDeliveryAddress } from './records'
 import type { DeliveryAddress } from './types'
 
@@ -34,9 +34,9 @@ export interface AddressFields {
   region_id: number
 }
 
-/** Adds an address; the caller reads the code. */
-export function addAddress(fields: AddressFields): Promise<ApiReply> {
-  return postReply('user.address/add', { ...fields })
+/** Adds an address. */
+export async function addAddress(fields: AddressFields): Promise<Outcome> {
+  return outcome(await postReply('user.address/add', { ...fields }))
 }
 
 export interface AddressDetail {
@@ -50,7 +50,7 @@ export async function addressDetail(address_id: string): Promise<AddressDetail> 
   return { address: readDeliveryAddress(record(data).detail), region: texts(at(data, 'region')) }
 }
 
-/** Saves an edited address with the names of the region its ids name; the caller reads the code. */
-export function editAddress(address_id: string, fields: AddressFields, region: readonly string[]): Promise<ApiReply> {
-  return postReply('user.address/edit', { ...fields, address_id, region: [...region] })
+/** Saves an edited address with the names of the region its ids name. */
+export async function editAddress(address_id: string, fields: AddressFields, region: readonly string[]): Promise<Outcome> {
+  return outcome(await postReply('user.address/edit', { ...fields, address_id, region: [...region] }))
 }

@@ -1,7 +1,7 @@
 // The signed-in user's cart: the lines grouped by merchant, one fewer of a line, and
 // removing lines by their `CartItemKey`s (one more is `addToCart` of `product.ts`).
-import { get, post, postReply, type ApiReply } from '../client'
-import { at, num, rows, text, textFields } from '../reply'
+import { get, post, postReply } from '../client'
+import { at, num, outcome, rows, text, textFields, type Outcome } from '../reply'
 import type { ShopSupplier } from './types'
 
 /** One line of the cart; `checked` is the page's own tick. */
@@ -44,7 +44,7 @@ export function subFromCart(line: LineId): Promise<unknown> {
   return post('order.cart/sub', { product_id: line.product_id, product_sku_id: line.product_sku_id })
 }
 
-/** Removes the lines of these keys; the caller reads the code. */
-export function deleteFromCart(keys: readonly string[]): Promise<ApiReply> {
-  return postReply('order.cart/delete', { product_sku_id: [...keys] })
+/** Removes the lines of these keys. */
+export async function deleteFromCart(keys: readonly string[]): Promise<Outcome> {
+  return outcome(await postReply('order.cart/delete', { product_sku_id: [...keys] }))
 }

@@ -71,6 +71,15 @@ describe('cart', () => {
     expect(app.page().querySelector('.recommend')).not.toBeNull()
   })
 
+  it('a first list that fails offers to load again', async () => {
+    const app = await open({ [LIST]: networkError })
+    expect(app.page().querySelector('.cart-group, .cart-bar')).toBeNull()
+    app.server.set(LIST, TWO)
+    await app.tap('重新加载')
+    expect(app.page().querySelectorAll('.cart-line')).toHaveLength(3)
+    expect(app.text()).not.toContain('重新加载')
+  })
+
   it('a line, a merchant and "全选" tick and untick; storage keeps the ticked keys in list order; the total follows', async () => {
     const app = await open()
     await tapLine(app, 2)

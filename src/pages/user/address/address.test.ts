@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModal, navigateBack, navigateTo } from '@/platform'
-import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
+import { flush, hold, networkError, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
 
 const URL = '/pages/user/address/address'
 const LIST = 'user.address/lists'
@@ -95,6 +95,14 @@ describe('address list', () => {
     navigateBack()
     await flush()
     expect(app.server.calls(LIST)).toHaveLength(3)
+  })
+
+  it('a list that fails offers to load again', async () => {
+    const app = await open({ [LIST]: networkError })
+    expect(app.text()).not.toContain('新增收货地址')
+    app.server.set(LIST, listed(3002))
+    await app.tap('重新加载')
+    expect(rows(app)).toHaveLength(2)
   })
 
   it('without addresses it says so and still offers "新增收货地址"', async () => {

@@ -2,7 +2,7 @@
 // their order and the save that goes back only once the server has accepted.
 import { reactive, ref } from 'vue'
 import { openRegionPicker, showToast, type RegionIndexes } from '@/platform'
-import type { ApiReply } from '@/api/client'
+import type { Outcome } from '@/api/reply'
 import type { AddressFields } from '@/api/shop/address'
 import { PhoneOrLandlineRule, checkField, checkFilled } from '@/common/field-rules'
 import { showSuccess } from '@/common/app-methods'
@@ -75,18 +75,18 @@ export function useAddressForm() {
  * pages, and the form takes no second save meanwhile; any other answer keeps the form
  * (a refusal was told by the request methods, another code is told here).
  */
-export function useAddressSave(send: () => Promise<ApiReply>) {
+export function useAddressSave(send: () => Promise<Outcome>) {
   const pending = ref(false)
   let saved = false
   async function save(delta: number) {
     if (pending.value || saved) return
     pending.value = true
     try {
-      const res = await send()
-      if (Number(res.code) === 1) {
+      const { done, msg } = await send()
+      if (done) {
         saved = true
-        showSuccess(String(res.msg ?? '') || '保存成功', () => goBack(delta))
-      } else if (res.msg) showToast({ title: String(res.msg), icon: 'none', duration: 2000 })
+        showSuccess(msg || '保存成功', () => goBack(delta))
+      } else if (msg) showToast({ title: msg, icon: 'none', duration: 2000 })
     } catch {
       // told by the request methods; the form stays as typed
     } finally {
