@@ -1,0 +1,53 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { open, type Session } from './helpers.ts'
+import { auditPage, describeFindings, type Fixed } from './contrast.ts'
+import { onPhones, orderRoad, otherScreens, sampleIds, visit, type Phone } from './screens.ts'
+import { smallTargets } from './targets.ts'
+
+/** Colours the app is given for these texts, kept as given even where they miss AA. */
+const FIXED: Fixed[] = []
+
+describe('legible and tappable', () => {
+  let s: Session
+  let ids: { open: number; taken: number }
+  const contrast: string[] = []
+  const targets: string[] = []
+  before(async () => {
+    s = await open()
+    ids = await sampleIds(s)
+    await onPhones(s, [...orderRoad(ids), ...otherScreens(ids)], { width: 390, height: 844 }, async ({ page }, screen) => {
+      contrast.push(...describeFindings(screen.route, await auditPage(page, FIXED)))
+      targets.push(...(await smallTargets(page)).map((t) => `${screen.route}: ${t}`))
+    })
+  })
+  after(async () => {
+    await s.close()
+  })
+
+  it('every visible text of the built screens meets AA contrast against what lies behind it', () => {
+    assert.deepEqual(contrast, [])
+  })
+
+  it('every control of the built screens takes taps on at least 44 by 44 px', () => {
+    assert.deepEqual(targets, [])
+  })
+
+  it('in the vehicle and driver choosers a tap anywhere on a row chooses it', async () => {
+    const phone: Phone = { page: s.page, pending: () => 0 }
+    await s.page.goto(`${s.server.url}/#/pages/login/login`)
+    for (const [route, row, text] of [
+      ['/pages/user/orderRecord/arrange_car/arrange_car', '.vehicle-row', '.vehicle-row__plate'],
+      ['/pages/user/orderRecord/arrange/arrange', '.driver-row', '.driver-row__name'],
+    ]) {
+      await visit(s, phone, { route, url: `${route}?select=1&&type=1&&order_id=${ids.taken}`, ready: row, who: 'owner' })
+      const rows = s.page.locator(`.page-frame[data-route="${route}"] ${row}`)
+      assert.ok((await rows.count()) >= 2, `${route} lists two rows to choose between`)
+      for (const i of [1, 0]) {
+        await rows.nth(i).locator(text).tap()
+        const ticks = await rows.evaluateAll((els) => els.map((el) => el.querySelector('[role="radio"]')?.getAttribute('aria-checked')))
+        assert.deepEqual(ticks, ticks.map((_, j) => String(j === i)), `${route}: row ${i} is chosen alone`)
+      }
+    }
+  })
+})
