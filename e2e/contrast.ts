@@ -41,7 +41,10 @@ const HIDE_TEXT = `*, *::before, *::after {
 export async function auditViewport(page: Page, fixed: readonly Fixed[] = []): Promise<Finding[]> {
   // the test runner's transpiler wraps named inner functions in a helper the page lacks
   await page.evaluate('globalThis.__name ??= (f) => f')
-  const items = await page.evaluate(collect, fixed.map((f) => f.selector))
+  const items = await page.evaluate(
+    collect,
+    fixed.map((f) => f.selector),
+  )
   if (items.length === 0) return []
   const style = await page.addStyleTag({ content: HIDE_TEXT })
   const png = await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' })
@@ -99,8 +102,7 @@ function collect(fixedSelectors: string[]): Item[] {
     for (let e: Element | null = el; e; e = e.parentElement) o *= +getComputedStyle(e).opacity
     return o
   }
-  const disabled = (el: Element): boolean =>
-    !!el.closest(':disabled, [aria-disabled="true"], .van-button--disabled, [inert]')
+  const disabled = (el: Element): boolean => !!el.closest(':disabled, [aria-disabled="true"], .van-button--disabled, [inert]')
   /** the part of a box left after every clipping ancestor and the viewport */
   const clip = (el: Element, r: DOMRect) => {
     let [l, t, rr, b] = [Math.max(r.left, 0), Math.max(r.top, 0), Math.min(r.right, vw), Math.min(r.bottom, vh)]

@@ -46,7 +46,11 @@ describe('legible and tappable', () => {
       for (const i of [1, 0]) {
         await rows.nth(i).locator(text).tap()
         const ticks = await rows.evaluateAll((els) => els.map((el) => el.querySelector('[role="radio"]')?.getAttribute('aria-checked')))
-        assert.deepEqual(ticks, ticks.map((_, j) => String(j === i)), `${route}: row ${i} is chosen alone`)
+        assert.deepEqual(
+          ticks,
+          ticks.map((_, j) => String(j === i)),
+          `${route}: row ${i} is chosen alone`,
+        )
       }
     }
   })

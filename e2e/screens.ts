@@ -109,7 +109,7 @@ export async function visit(s: Session, phone: Phone, screen: Screen): Promise<v
   const frame = `.page-frame[data-route="${screen.route}"]`
   await page.waitForSelector(screen.ready ? `${frame} ${screen.ready}` : frame)
   await page.waitForSelector('#launch', { state: 'detached' })
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await page.waitForTimeout(40)
     quiet = phone.pending() === 0 ? quiet + 1 : 0
   }

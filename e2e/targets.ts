@@ -40,7 +40,11 @@ function measureTargets(thumb: number): string[] {
     const r0 = el.getBoundingClientRect()
     if (r0.width === 0 || r0.height === 0) continue
     // a link inside a line of text is sized by the text
-    if (s.display === 'inline' && [...(el.parentElement?.childNodes ?? [])].some((n) => n !== el && n.nodeType === 3 && /\S/.test(n.textContent ?? ''))) continue
+    if (
+      s.display === 'inline' &&
+      [...(el.parentElement?.childNodes ?? [])].some((n) => n !== el && n.nodeType === 3 && /\S/.test(n.textContent ?? ''))
+    )
+      continue
     if (scroll?.contains(el)) el.scrollIntoView({ block: 'center', inline: 'nearest' })
     const r = el.getBoundingClientRect()
     const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]
@@ -51,7 +55,10 @@ function measureTargets(thumb: number): string[] {
     while (left > 0 && cx - left < thumb && within(el, left - 1, cy)) left--
     while (right < innerWidth && right - cx < thumb && within(el, right + 1, cy)) right++
     const [h, w] = [down - up + 1, right - left + 1]
-    if (h < thumb || w < thumb) out.push(`${name(el)} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 16)}" takes taps on ${Math.round(w)}x${Math.round(h)}px`)
+    if (h < thumb || w < thumb)
+      out.push(
+        `${name(el)} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 16)}" takes taps on ${Math.round(w)}x${Math.round(h)}px`,
+      )
   }
   if (scroll) scroll.scrollTop = 0
   return out

@@ -32,7 +32,12 @@ describe('screens from a small phone to a tablet', () => {
           const geo = await page.evaluate(() => {
             const host = document.querySelector('.page-host')!.getBoundingClientRect()
             const bar = [...document.querySelectorAll('.page-frame')].at(-1)!.querySelector('.grab__bar, .tab-bar')
-            return { left: host.left, right: innerWidth - host.right, width: host.width, bar: bar ? innerHeight - bar.getBoundingClientRect().bottom : 0 }
+            return {
+              left: host.left,
+              right: innerWidth - host.right,
+              width: host.width,
+              bar: bar ? innerHeight - bar.getBoundingClientRect().bottom : 0,
+            }
           })
           if (geo.width > 540 || Math.abs(geo.left - geo.right) > 1) faults.push(`the column is ${geo.width}px at ${geo.left}px from the left`)
           if (Math.abs(geo.bar) > 1) faults.push(`the bottom bar floats ${geo.bar}px above the foot`)
