@@ -65,9 +65,14 @@ function cutOrCropped(): string[] {
       out.push(`${name(el)} "${text}" is cut below`)
       continue
     }
-    // cut by a box around it that hides what runs over (not one that scrolls)
     const range = document.createRange()
     range.selectNodeContents(n)
+    // a box of a set height that its text outgrows lets it run over what follows
+    if (s.display !== 'inline' && range.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 2) {
+      out.push(`${name(el)} "${text}" spills out of its box`)
+      continue
+    }
+    // cut by a box around it that hides what runs over (not one that scrolls)
     rects: for (const r of range.getClientRects()) {
       for (let a = el.parentElement; a && a !== frame; a = a.parentElement) {
         const as = getComputedStyle(a)
@@ -123,10 +128,22 @@ function coveredAtEnd(): string[] {
   const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT)
   for (let n = walker.nextNode(); n; n = walker.nextNode())
     if (/[\p{L}\p{N}]/u.test(n.textContent ?? '') && n.parentElement) targets.push(n.parentElement)
+  /** the part of a box that its clipping boxes let show (a carousel's other slides: none) */
+  const visible = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom]
+    for (let a = el.parentElement; a && a !== scroll; a = a.parentElement) {
+      const s = getComputedStyle(a)
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+      const c = a.getBoundingClientRect()
+      ;[l, t, rr, b] = [Math.max(l, c.left), Math.max(t, c.top), Math.min(rr, c.right), Math.min(b, c.bottom)]
+    }
+    return { left: l, top: t, right: rr, bottom: b, width: rr - l, height: b - t }
+  }
   for (const el of new Set(targets)) {
     if (fixed.some((f) => f.contains(el))) continue
-    const r = el.getBoundingClientRect()
-    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility !== 'visible') continue
+    const r = visible(el)
+    if (r.width <= 0 || r.height <= 0 || getComputedStyle(el).visibility !== 'visible') continue
     for (const f of fixed) {
       const b = f.getBoundingClientRect()
       const w = Math.min(r.right, b.right) - Math.max(r.left, b.left)

@@ -6,7 +6,10 @@ import { onPhones, orderRoad, otherScreens, sampleIds, visit, type Phone } from 
 import { smallTargets } from './targets.ts'
 
 /** Colours the app is given for these texts, kept as given even where they miss AA. */
-const FIXED: Fixed[] = []
+const FIXED: Fixed[] = [
+  { selector: '.car-line__tag--danger', why: 'a rejected vehicle is marked in the given red' },
+  { selector: '.uc-row__status--danger, .uc-row__status--muted', why: 'a used-car listing’s status is in the given red or grey' },
+]
 
 describe('legible and tappable', () => {
   let s: Session
