@@ -26,7 +26,10 @@ function measureTargets(thumb: number): string[] {
     return !!key && !!(el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key]?.onClick
   }
   const controls = [...frame.querySelectorAll<HTMLElement>('*')].filter(
-    (el) => el.matches('button, a[href], [role="button"], [role="link"], [role="radio"], [role="tab"]') || listens(el),
+    (el) =>
+      el.matches(
+        'button, a[href], label, [role="button"], [role="link"], [role="radio"], [role="tab"], input[type="checkbox"]:not(label *), input[type="radio"]:not(label *)',
+      ) || listens(el),
   )
   const within = (el: Element, x: number, y: number) => {
     const hit = document.elementFromPoint(x, y)
