@@ -42,6 +42,17 @@ function cutOrCropped(): string[] {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(el).visibility === 'visible'
   }
+  /** the part of a box that its own clip, the boxes around it (scroll areas too) and the screen let show */
+  const showing = (el: Element, r: DOMRect) => {
+    let [l, t, rr, b] = [Math.max(r.left, box.left), Math.max(r.top, 0), Math.min(r.right, box.right), Math.min(r.bottom, innerHeight)]
+    for (let a: Element | null = el; a && a !== frame; a = a.parentElement) {
+      const s = getComputedStyle(a)
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+      const c = a.getBoundingClientRect()
+      ;[l, t, rr, b] = [Math.max(l, c.left), Math.max(t, c.top), Math.min(rr, c.right), Math.min(b, c.bottom)]
+    }
+    return { left: l, top: t, width: rr - l, height: b - t }
+  }
   const scroll = frame.querySelector<HTMLElement>('.page-scroll')
   if (scroll && scroll.scrollWidth > scroll.clientWidth + 1) out.push(`runs out sideways by ${scroll.scrollWidth - scroll.clientWidth}px`)
 
@@ -68,8 +79,31 @@ function cutOrCropped(): string[] {
     const range = document.createRange()
     range.selectNodeContents(n)
     // a box of a set height that its text outgrows lets it run over what follows
-    if (s.display !== 'inline' && range.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 2) {
+    if (s.display !== 'inline' && s.overflowY === 'visible' && range.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 2) {
       out.push(`${name(el)} "${text}" spills out of its box`)
+      continue
+    }
+    // another piece of the page drawn over a part of it (a fixed bar over the scrolling
+    // page is not, nor the wider tap area of a small control beside it)
+    const over = [...range.getClientRects()]
+      .map((r) => showing(el, r))
+      .filter((part) => part.width > 1 && part.height > 1)
+      .flatMap((part) =>
+        [0.2, 0.5, 0.8].flatMap((fx) => [0.25, 0.75].map((fy) => [part.left + part.width * fx, part.top + part.height * fy] as const)),
+      )
+      .map(([x, y]) => ({ x, y, hit: document.elementFromPoint(x, y) }))
+      .find(({ x, y, hit }) => {
+        if (!hit || !frame.contains(hit) || el.contains(hit) || hit.contains(el)) return false
+        const h = hit.getBoundingClientRect()
+        if (x < h.left || x > h.right || y < h.top || y > h.bottom) return false
+        for (let a: Element | null = hit; a && a !== frame; a = a.parentElement) {
+          const p = getComputedStyle(a).position
+          if (p === 'fixed' || p === 'sticky') return false
+        }
+        return true
+      })
+    if (over?.hit) {
+      out.push(`${name(el)} "${text}" is covered by ${name(over.hit)}`)
       continue
     }
     // cut by a box around it that hides what runs over (not one that scrolls)
