@@ -106,16 +106,17 @@ export async function visit(s: Session, phone: Phone, screen: Screen): Promise<v
   else if (session) throw new Error('open the origin first')
   await page.goto('about:blank')
   await page.goto(`${s.server.url}/#${screen.url}`)
+  // the launch screen's fade is not what is looked at here
+  await page.addStyleTag({ content: '#launch { display: none !important; }' })
   const frame = `.page-frame[data-route="${screen.route}"]`
   await page.waitForSelector(screen.ready ? `${frame} ${screen.ready}` : frame)
-  await page.waitForSelector('#launch', { state: 'detached' })
   for (let quiet = 0; quiet < 3;) {
     await page.waitForTimeout(40)
     quiet = phone.pending() === 0 ? quiet + 1 : 0
   }
   await page.waitForFunction(() => !document.querySelector('.fb-loading') && [...document.images].every((i) => i.complete))
-  // the slide in and the first paint of what arrived
-  await page.waitForTimeout(120)
+  // the first paint of what arrived
+  await page.waitForTimeout(60)
 }
 
 /**
@@ -127,7 +128,7 @@ export async function onPhones<T>(
   screens: readonly Screen[],
   size: { width: number; height: number },
   work: (phone: Phone, screen: Screen) => Promise<T>,
-  phones = 3,
+  phones = 5,
 ): Promise<T[]> {
   const contexts: BrowserContext[] = []
   const results: T[] = new Array(screens.length)

@@ -12,7 +12,7 @@ const SIZES = [
 
 const short = (route: string) => route.split('/').filter(Boolean).slice(-1)[0]
 
-describe('screens from a small phone to a tablet', () => {
+describe('screens from a small phone to a tablet', { concurrency: true }, () => {
   let s: Session
   before(async () => {
     s = await open()
