@@ -114,10 +114,34 @@ function collect(fixedSelectors: string[]): Item[] {
     }
     return rr - l >= 2 && b - t >= 4 ? { x: l, y: t, w: rr - l, h: b - t } : null
   }
-  /** nothing else (a mask, a sheet, a fixed bar) lies over the box's centre */
+  /** the fixed layer an element is drawn in (a bar, a sheet, a toast), if any */
+  const layerOf = (el: Element): Element | null => {
+    for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return e
+    return null
+  }
+  const zOf = (layer: Element | null) => (layer ? +getComputedStyle(layer).zIndex || 0 : -Infinity)
+  /** painted boxes of the fixed layers: they hide what lies under them, taps or not */
+  const covers = [...document.querySelectorAll('body *')].flatMap((e) => {
+    const layer = layerOf(e)
+    const bg = layer && parse(getComputedStyle(e).backgroundColor)
+    return layer && bg && bg[3] > 0.05 ? [{ e, layer, z: zOf(layer), r: e.getBoundingClientRect() }] : []
+  })
+  /** nothing else (a mask, a sheet, a fixed bar, a toast) lies over any of the box */
   const onTop = (el: Element, rect: { x: number; y: number; w: number; h: number }) => {
     const hit = document.elementFromPoint(rect.x + rect.w / 2, rect.y + rect.h / 2)
-    return !!hit && (hit === el || el.contains(hit) || hit.contains(el))
+    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return false
+    const layer = layerOf(el)
+    const z = zOf(layer)
+    return !covers.some(
+      (c) =>
+        c.layer !== layer &&
+        !c.e.contains(el) &&
+        c.z >= z &&
+        c.r.left < rect.x + rect.w &&
+        c.r.right > rect.x &&
+        c.r.top < rect.y + rect.h &&
+        c.r.bottom > rect.y,
+    )
   }
   const needed = (s: CSSStyleDeclaration): number => {
     const size = parseFloat(s.fontSize)

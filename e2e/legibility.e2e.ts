@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { open, type Session } from './helpers.ts'
-import { auditPage, describeFindings, type Fixed } from './contrast.ts'
+import { auditPage, auditViewport, describeFindings, type Fixed } from './contrast.ts'
 import { onPhones, orderRoad, otherScreens, sampleIds, visit, type Phone } from './screens.ts'
 import { smallTargets } from './targets.ts'
 
@@ -34,6 +34,29 @@ describe('legible and tappable', () => {
 
   it('every control of the built screens takes taps on at least 44 by 44 px', () => {
     assert.deepEqual(targets, [])
+  })
+
+  it('the sheets, pickers, dialogs and toasts over the screens meet AA contrast too', async () => {
+    const { page } = s
+    const phone: Phone = { page, pending: () => 0 }
+    await page.goto(`${s.server.url}/#/pages/login/login`)
+    const overlays: Array<[route: string, open: string, shows: string]> = [
+      ['/pages/home/home', '.home-service', '.call-sheet'],
+      ['/pages/home/home', '.home-head__city', '.van-picker'],
+      ['/pages/user/my-car/my-car', '.delete-mark', '.fb-modal'],
+      ['/pages/welfare/welfare', '.welfare-card', '.call-form'],
+      ['/login/login', '.psi-submit', '.fb-toast'],
+    ]
+    const found: string[] = []
+    for (const [route, control, shows] of overlays) {
+      await visit(s, phone, { route, url: route, who: route === '/login/login' ? 'none' : 'owner' })
+      await page.locator(`.page-frame[data-route="${route}"] ${control}`).first().tap()
+      await page.locator(shows).first().waitFor()
+      // the sheet's slide in
+      await page.waitForTimeout(350)
+      found.push(...describeFindings(`${route} ${shows}`, await auditViewport(page, FIXED)))
+    }
+    assert.deepEqual(found, [])
   })
 
   it('in the vehicle and driver choosers a tap anywhere on a row chooses it', async () => {
