@@ -48,7 +48,7 @@ export async function auditViewport(page: Page, fixed: readonly Fixed[] = []): P
   if (items.length === 0) return []
   const style = await page.addStyleTag({ content: HIDE_TEXT })
   const png = await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' })
-  await style.evaluate((el) => el.remove())
+  await style.evaluate((el) => (el as Element).remove())
   return page.evaluate(measure, { items, png: png.toString('base64') })
 }
 
