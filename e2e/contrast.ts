@@ -2,6 +2,7 @@
 // colour (with its opacity) against the pixels behind it, read from a screenshot taken
 // with all text made transparent, so pictures, gradients and overlays count as they show.
 import type { Page } from 'playwright-core'
+import { nameHelper, throughPage } from './screens.ts'
 
 export interface Finding {
   text: string
@@ -39,8 +40,7 @@ const HIDE_TEXT = `*, *::before, *::after {
  * disabled controls are left out, as AA leaves them out; placeholders are measured.
  */
 export async function auditViewport(page: Page, fixed: readonly Fixed[] = []): Promise<Finding[]> {
-  // the test runner's transpiler wraps named inner functions in a helper the page lacks
-  await page.evaluate('globalThis.__name ??= (f) => f')
+  await nameHelper(page)
   const items = await page.evaluate(
     collect,
     fixed.map((f) => f.selector),
@@ -55,21 +55,9 @@ export async function auditViewport(page: Page, fixed: readonly Fixed[] = []): P
 /** Scrolls the top page's scroll area through its height and audits each view. */
 export async function auditPage(page: Page, fixed: readonly Fixed[] = []): Promise<Finding[]> {
   const found = new Map<string, Finding>()
-  for (let step = 0; step < 12; step++) {
+  await throughPage(page, async () => {
     // one line per kind of text: same place, same colours
     for (const f of await auditViewport(page, fixed)) found.set(`${f.where}|${f.color}|${f.background}`, f)
-    const moved = await page.evaluate(() => {
-      const el = [...document.querySelectorAll('.page-frame')].at(-1)?.querySelector<HTMLElement>('.page-scroll')
-      if (!el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return false
-      el.scrollTop += el.clientHeight * 0.8
-      return true
-    })
-    if (!moved) break
-    await page.waitForTimeout(50)
-  }
-  await page.evaluate(() => {
-    const el = [...document.querySelectorAll('.page-frame')].at(-1)?.querySelector<HTMLElement>('.page-scroll')
-    if (el) el.scrollTop = 0
   })
   return [...found.values()]
 }

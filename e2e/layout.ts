@@ -3,27 +3,18 @@
 // picture cropped, something running out sideways, and at the end of the scroll a
 // text or control still under a fixed bar or floating button.
 import type { Page } from 'playwright-core'
+import { nameHelper, throughPage } from './screens.ts'
 
 /** Scrolls the top page to its end and lists what is wrong there and on the way. */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  await page.evaluate('globalThis.__name ??= (f) => f')
+  await nameHelper(page)
   const faults = new Set<string>()
-  for (let step = 0; step < 12; step++) {
-    for (const f of await page.evaluate(cutOrCropped)) faults.add(f)
-    const moved = await page.evaluate(() => {
-      const el = [...document.querySelectorAll('.page-frame')].at(-1)?.querySelector<HTMLElement>('.page-scroll')
-      if (!el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return false
-      el.scrollTop += el.clientHeight * 0.8
-      return true
-    })
-    if (!moved) break
-    await page.waitForTimeout(50)
-  }
-  for (const f of await page.evaluate(coveredAtEnd)) faults.add(f)
-  await page.evaluate(() => {
-    const el = [...document.querySelectorAll('.page-frame')].at(-1)?.querySelector<HTMLElement>('.page-scroll')
-    if (el) el.scrollTop = 0
-  })
+  const add = (found: string[]) => found.forEach((f) => faults.add(f))
+  await throughPage(
+    page,
+    async () => add(await page.evaluate(cutOrCropped)),
+    async () => add(await page.evaluate(coveredAtEnd)),
+  )
   return [...faults]
 }
 

@@ -153,3 +153,29 @@ export async function onPhones<T>(
   }
   return results
 }
+
+/** The test runner's transpiler wraps named inner functions in a helper the page lacks. */
+export function nameHelper(page: Page): Promise<unknown> {
+  return page.evaluate('globalThis.__name ??= (f) => f')
+}
+
+/**
+ * Runs `look` on each view of the top page's scroll area from its top to its end (a dozen
+ * views at most), then `atEnd` there, and scrolls back to the top.
+ */
+export async function throughPage(page: Page, look: () => Promise<void>, atEnd?: () => Promise<void>): Promise<void> {
+  const scrollBy = (part: number) =>
+    page.evaluate((p) => {
+      const el = [...document.querySelectorAll('.page-frame')].at(-1)?.querySelector<HTMLElement>('.page-scroll')
+      if (!el || (p > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) return false
+      el.scrollTop = p > 0 ? el.scrollTop + el.clientHeight * p : 0
+      return true
+    }, part)
+  for (let step = 0; step < 12; step++) {
+    await look()
+    if (!(await scrollBy(0.8))) break
+    await page.waitForTimeout(50)
+  }
+  await atEnd?.()
+  await scrollBy(0)
+}

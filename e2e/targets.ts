@@ -2,11 +2,12 @@
 // the middle of each control outwards until the tap would land elsewhere, so a padded
 // hit area counts and a part hidden under another piece does not.
 import type { Page } from 'playwright-core'
+import { nameHelper } from './screens.ts'
 
 export const THUMB = 44
 
 export async function smallTargets(page: Page): Promise<string[]> {
-  await page.evaluate('globalThis.__name ??= (f) => f')
+  await nameHelper(page)
   return page.evaluate(measureTargets, THUMB)
 }
 
