@@ -28,6 +28,7 @@ import { stores } from './stores.ts'
 import { pay } from './pay.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
+import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -60,4 +61,5 @@ export const modules: MockModule[] = [
   checkout,
   stores,
   pay,
+  agent,
 ]
