@@ -36,19 +36,28 @@ describe('shop catalogue and coupons', () => {
 
     await list.locator('.sort-tab', { hasText: '价格' }).click()
     await list.locator('.sort-tab__arrow--up.sort-tab__arrow--on').waitFor()
-    await page.waitForFunction((sel) => {
-      const p = [...document.querySelectorAll(sel)].map((e) => Number(e.textContent!.replace('¥', '')))
-      return p.length === 10 && p[0] <= p[9]
-    }, `${frame(LIST)} .product-row__price`)
+    await page.waitForFunction(
+      (sel) => {
+        const p = [...document.querySelectorAll(sel)].map((e) => Number(e.textContent!.replace('¥', '')))
+        return p.length === 10 && p[0] <= p[9]
+      },
+      `${frame(LIST)} .product-row__price`,
+    )
     const up = await prices(page)
-    assert.deepEqual(up, [...up].sort((a, b) => a - b))
+    assert.deepEqual(
+      up,
+      [...up].sort((a, b) => a - b),
+    )
 
     await list.locator('.sort-tab', { hasText: '价格' }).click()
     await list.locator('.sort-tab__arrow--down.sort-tab__arrow--on').waitFor()
-    await page.waitForFunction((sel) => {
-      const p = [...document.querySelectorAll(sel)].map((e) => Number(e.textContent!.replace('¥', '')))
-      return p.length === 10 && p[0] > p[9]
-    }, `${frame(LIST)} .product-row__price`)
+    await page.waitForFunction(
+      (sel) => {
+        const p = [...document.querySelectorAll(sel)].map((e) => Number(e.textContent!.replace('¥', '')))
+        return p.length === 10 && p[0] > p[9]
+      },
+      `${frame(LIST)} .product-row__price`,
+    )
     await shot(page, 'catalog-1-list-price-down')
 
     // scrolls down as a finger would, until the last page is in
@@ -59,7 +68,10 @@ describe('shop catalogue and coupons', () => {
     await list.getByText('没有更多了').waitFor()
     const all = await prices(page)
     assert.equal(all.length, 21)
-    assert.deepEqual(all, [...all].sort((a, b) => b - a))
+    assert.deepEqual(
+      all,
+      [...all].sort((a, b) => b - a),
+    )
     assert.equal(s.routes.filter((r) => r === 'product.product/lists').length, 5)
     await shot(page, 'catalog-2-list-end')
 

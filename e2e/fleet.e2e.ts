@@ -83,7 +83,8 @@ describe('a new owner adds a driver and registers a vehicle', () => {
 
     await pick(page, carForm.locator('.picker-field', { hasText: '车辆类型' }), '商务车(7座)')
     await carForm.getByPlaceholder('请输入车牌号').fill('川A5K318')
-    for (const caption of ['行驶证印章页', '行驶证条形码页', '车辆营运证', '车辆照片']) await upload(page, carForm.locator(`.photo-tile[aria-label="${caption}"]`))
+    for (const caption of ['行驶证印章页', '行驶证条形码页', '车辆营运证', '车辆照片'])
+      await upload(page, carForm.locator(`.photo-tile[aria-label="${caption}"]`))
     await pick(page, carForm.locator('.vehicle-form__section--driver .picker-field'), '陈建华')
     await shot(page, 'fleet-4-vehicle-form')
     await carForm.getByText('提交', { exact: true }).click()

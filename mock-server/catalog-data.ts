@@ -33,16 +33,8 @@ export function catalogCategories(): SampleCategory[] {
       cat(23, '头枕腰靠', 'neck-pillow'),
       cat(24, '车载香薰', 'car-aroma'),
     ]),
-    cat(3, '养护清洁', 'banner-care', [
-      cat(31, '玻璃水', 'washer-fluid'),
-      cat(32, '洗车用品', 'car-wash'),
-      cat(33, '雨刮器', 'wiper'),
-    ]),
-    cat(4, '应急救援', 'banner-rescue', [
-      cat(41, '充气泵', 'air-pump'),
-      cat(42, '应急电源', 'jump-starter'),
-      cat(43, '安全警示', 'warning'),
-    ]),
+    cat(3, '养护清洁', 'banner-care', [cat(31, '玻璃水', 'washer-fluid'), cat(32, '洗车用品', 'car-wash'), cat(33, '雨刮器', 'wiper')]),
+    cat(4, '应急救援', 'banner-rescue', [cat(41, '充气泵', 'air-pump'), cat(42, '应急电源', 'jump-starter'), cat(43, '安全警示', 'warning')]),
     // sub-categories not set up yet: an empty list
     cat(5, '外饰改装', 'banner-exterior', []),
     // no sub-categories at all: its products are filed under it directly

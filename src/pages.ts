@@ -2,7 +2,7 @@
 // A route without a file gets the fallback of `components/placeholder-routes.ts`
 // (the under-development placeholder or an empty page) until its file exists.
 import { routes } from './routes'
-import type { PageLoader } from './platform/router'
+import type { PageLoader } from '@/platform'
 
 const files = import.meta.glob([
   './pages/**/*.vue',
@@ -10,6 +10,8 @@ const files = import.meta.glob([
   './login/**/*.vue',
   './register/**/*.vue',
   './components/upload/upload.vue',
+  // pieces of an area's screens are no routes: no loader of theirs in the first chunk
+  '!./**/parts/**',
 ])
 
 const fallback =

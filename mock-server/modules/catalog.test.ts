@@ -8,7 +8,13 @@ beforeEach(() => {
 
 type Row = { product_id: number; product_name: string; product_sales: number; product_sku: { product_price: string } }
 async function lists(fields: Record<string, string>) {
-  const r = await mock.call('product.product/lists', { page: '1', list_rows: '10', category_id: '0', search: '', sortType: '', sortPrice: '0', ...fields }, '', {}, 'GET')
+  const r = await mock.call(
+    'product.product/lists',
+    { page: '1', list_rows: '10', category_id: '0', search: '', sortType: '', sortPrice: '0', ...fields },
+    '',
+    {},
+    'GET',
+  )
   return r.data.list as { data: Row[]; last_page: number; total: number }
 }
 const prices = (rows: Row[]) => rows.map((r) => Number(r.product_sku.product_price))

@@ -8,8 +8,14 @@ let customer: string
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10086)!)
-  customer = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10087)!)
+  owner = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10086)!,
+  )
+  customer = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10087)!,
+  )
 })
 
 type Offer = { coupon_id: number; name: string; state: { value: number; text: string } }
@@ -25,7 +31,7 @@ describe('shop coupons', () => {
     expect((await mock.call('user.coupon/lists', {}, '', {}, 'GET')).code).toBe(-1)
   })
 
-  it('a received coupon is the user\'s own, unused, and is received only once', async () => {
+  it("a received coupon is the user's own, unused, and is received only once", async () => {
     const offer = (await centre(owner)).find((c) => c.coupon_id === 502)!
     expect(offer.state.value).toBe(1)
     expect(await mock.call('user.coupon/receive', { coupon_id: '502' }, owner)).toMatchObject({ code: 1, msg: '领取成功' })
@@ -47,7 +53,7 @@ describe('shop coupons', () => {
     ['not_use', '未使用'],
     ['is_use', '已使用'],
     ['is_expire', '已过期'],
-  ])('lists the owner\'s coupons of state %s', async (tab, text) => {
+  ])("lists the owner's coupons of state %s", async (tab, text) => {
     const rows = await mine(owner, tab)
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.state.text === text)).toBe(true)

@@ -77,7 +77,14 @@ function seed(): CouponState {
       c(505, 2, '旗舰店8.8折券 满200可用', 'violet', { coupon_type: 20, discount: '8.8', min_price: '200', expire_type: 20, end: now + 30 * DAY }),
       c(506, 2, '限量大额券 满299减50', 'red', { reduce_price: '50', min_price: '299', total_num: 0 }),
       // an ended offer, still held by users
-      c(507, 0, '双十二狂欢券 满150减20', 'red', { reduce_price: '20', min_price: '150', expire_type: 20, start: now - 40 * DAY, end: now - 10 * DAY, offered: false }),
+      c(507, 0, '双十二狂欢券 满150减20', 'red', {
+        reduce_price: '20',
+        min_price: '150',
+        expire_type: 20,
+        start: now - 40 * DAY,
+        end: now - 10 * DAY,
+        offered: false,
+      }),
     ],
     owned: [
       { user_coupon_id: 9001, coupon_id: 503, user_id: OWNER, received: now - 2 * DAY, is_use: 0 },
@@ -114,7 +121,14 @@ function base(c: Coupon) {
 function offer(ctx: Ctx, user: User, c: Coupon) {
   const held = stateOf(ctx).owned.some((u) => u.user_id === user.user_id && u.coupon_id === c.coupon_id)
   const state = held ? { value: 0, text: '已领取' } : c.total_num === 0 ? { value: 0, text: '已领完' } : { value: 1, text: '立即领取' }
-  return { ...base(c), is_expire: 0, is_use: 0, is_get: held ? 1 : 0, state, supplier: { shop_supplier_id: c.shop_supplier_id, name: STORES[c.shop_supplier_id] } }
+  return {
+    ...base(c),
+    is_expire: 0,
+    is_use: 0,
+    is_get: held ? 1 : 0,
+    state,
+    supplier: { shop_supplier_id: c.shop_supplier_id, name: STORES[c.shop_supplier_id] },
+  }
 }
 
 function owned(c: Coupon, u: UserCoupon, now: number) {

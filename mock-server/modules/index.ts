@@ -6,7 +6,7 @@ import { upload } from './upload.ts'
 import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
-import { orders } from './orders.ts'
+import { charterOrders } from './charter-orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
 import { welfare } from './welfare.ts'
@@ -21,13 +21,15 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 
+// one module a line, so that modules added side by side merge cleanly
+// prettier-ignore
 export const modules: MockModule[] = [
   launch,
   upload,
   auth,
   dashboard,
   fleet,
-  orders,
+  charterOrders,
   usedCars,
   verification,
   welfare,

@@ -65,7 +65,14 @@ function blocks(ctx: Ctx, state: HomeState) {
         product_list: shopSeckills().flatMap((s) => {
           const p = byId.get(s.product_id)
           return p
-            ? [{ seckill_product_id: s.seckill_product_id, seckill_price: s.seckill_price, product_price: p.product_price, product: { product_name: p.product_name, file_path: url(p.images[0]) } }]
+            ? [
+                {
+                  seckill_product_id: s.seckill_product_id,
+                  seckill_price: s.seckill_price,
+                  product_price: p.product_price,
+                  product: { product_name: p.product_name, file_path: url(p.images[0]) },
+                },
+              ]
             : []
         }),
       },

@@ -39,7 +39,7 @@ describe('coupon centre', () => {
     expect(card(app, 0).classList).toContain('coupon-card--blue')
   })
 
-  it('a coupon that cannot be received shows a grey button with the server\'s text that does nothing', async () => {
+  it("a coupon that cannot be received shows a grey button with the server's text that does nothing", async () => {
     const app = await openPage(URL, { server: { [LIST]: list(coupon(3, { state: { value: 0, text: '已领完' }, is_use: 1 })) } })
     const btn = card(app).querySelector<HTMLElement>('.coupon-card__btn')!
     expect(btn.textContent).toBe('已领完')

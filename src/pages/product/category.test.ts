@@ -11,11 +11,7 @@ const cat = (category_id: number, name: string, child?: unknown[]) => ({
   images: { file_path: `/uploads/c${category_id}.svg` },
   ...(child ? { child } : {}),
 })
-const tree = [
-  cat(1, '车载电器', [cat(11, '手机支架'), cat(12, '行车记录仪')]),
-  cat(2, '外饰改装', []),
-  cat(3, '旅行户外'),
-]
+const tree = [cat(1, '车载电器', [cat(11, '手机支架'), cat(12, '行车记录仪')]), cat(2, '外饰改装', []), cat(3, '旅行户外')]
 const reply = (style: unknown, list: unknown[] = tree) => ok({ list, template: { category_style: style } })
 
 const texts = (app: Opened, sel: string) => [...app.page().querySelectorAll(sel)].map((e) => e.textContent!.trim())

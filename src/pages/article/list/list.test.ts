@@ -14,7 +14,12 @@ const art = (article_id: number, image: unknown = { file_path: `/uploads/a${arti
   image,
 })
 const pageOf = (ids: number[], last_page: number) => ok({ list: { data: ids.map((id) => art(id)), last_page } })
-const categories = ok({ category: [{ category_id: 1, name: '平台公告' }, { category_id: 2, name: '用车指南' }] })
+const categories = ok({
+  category: [
+    { category_id: 1, name: '平台公告' },
+    { category_id: 2, name: '用车指南' },
+  ],
+})
 
 const reachEnd = async (app: Opened) => {
   app.top()!.hooks.reachBottom.forEach((hook) => hook())
@@ -46,13 +51,20 @@ describe('article list', () => {
     expect(footer(app)).toBe('没有更多了')
     await app.tap('.article-tab:nth-child(2)')
     await app.tap('.article-tab:nth-child(2)')
-    expect(asked(app)).toEqual([['0', 1], ['2', 1]])
+    expect(asked(app)).toEqual([
+      ['0', 1],
+      ['2', 1],
+    ])
     expect(app.page().querySelector('.article-tab--on')!.textContent!.trim()).toBe('用车指南')
     expect(footer(app)).toBe('上拉加载更多')
     await reachEnd(app)
     await reachEnd(app)
     expect(titles(app)).toEqual(['文章21', '文章22'])
-    expect(asked(app)).toEqual([['0', 1], ['2', 1], ['2', 2]])
+    expect(asked(app)).toEqual([
+      ['0', 1],
+      ['2', 1],
+      ['2', 2],
+    ])
     expect(footer(app)).toBe('没有更多了')
   })
 

@@ -52,18 +52,64 @@ describe('product list', () => {
 
   // each tap reloads page 1; the price flag flips on "销量" too, and sortPrice keeps its value
   it.each([
-    ['价格 twice', ['价格', '价格'], [['price', '0'], ['price', '1']], [false, true]],
+    [
+      '价格 twice',
+      ['价格', '价格'],
+      [
+        ['price', '0'],
+        ['price', '1'],
+      ],
+      [false, true],
+    ],
     ['价格 once: the first arrow', ['价格'], [['price', '0']], [true, false]],
-    ['销量 then 价格', ['销量', '价格'], [['sales', '0'], ['price', '1']], [false, true]],
-    ['销量 then 综合', ['销量', '综合'], [['sales', '0'], ['all', '0']], [false, false]],
-    ['价格, 销量, 价格', ['价格', '销量', '价格'], [['price', '0'], ['sales', '0'], ['price', '0']], [true, false]],
-    ['the active tab again', ['综合', '综合'], [['all', '0'], ['all', '0']], [false, false]],
+    [
+      '销量 then 价格',
+      ['销量', '价格'],
+      [
+        ['sales', '0'],
+        ['price', '1'],
+      ],
+      [false, true],
+    ],
+    [
+      '销量 then 综合',
+      ['销量', '综合'],
+      [
+        ['sales', '0'],
+        ['all', '0'],
+      ],
+      [false, false],
+    ],
+    [
+      '价格, 销量, 价格',
+      ['价格', '销量', '价格'],
+      [
+        ['price', '0'],
+        ['sales', '0'],
+        ['price', '0'],
+      ],
+      [true, false],
+    ],
+    [
+      'the active tab again',
+      ['综合', '综合'],
+      [
+        ['all', '0'],
+        ['all', '0'],
+      ],
+      [false, false],
+    ],
   ])('sort tabs: %s', async (_, taps, requests, lit) => {
     const app = await openPage('/pages/product/list/list?category_id=1', { server: { [ROUTE]: pageOf([1], 1) } })
     expect(sent(app)).toEqual([['', '0']])
     for (const label of taps) await tab(app, label)
     expect(sent(app).slice(1)).toEqual(requests)
-    expect(app.server.calls(ROUTE).slice(1).every((c) => c.fields.page === 1)).toBe(true)
+    expect(
+      app.server
+        .calls(ROUTE)
+        .slice(1)
+        .every((c) => c.fields.page === 1),
+    ).toBe(true)
     expect(arrows(app)).toEqual(lit)
     expect(app.page().querySelector('.sort-tab--on')!.textContent!.trim()).toBe(taps.at(-1))
   })
@@ -84,7 +130,7 @@ describe('product list', () => {
     expect(app.server.calls(ROUTE)).toHaveLength(2)
   })
 
-  it('a tab tap while a page is loading drops that page\'s reply', async () => {
+  it("a tab tap while a page is loading drops that page's reply", async () => {
     const stale = hold(pageOf([91, 92], 3))
     const app = await openPage(URL, {
       server: { [ROUTE]: (f) => (f.sortType === 'sales' ? pageOf([5], 1) : f.page === 1 ? pageOf([1], 3) : stale) },

@@ -22,7 +22,9 @@ describe('product search', () => {
     await type(app, '  行车记录仪 ')
     await submit(app)
     expect(app.paths()).toHaveLength(search)
-    expect(app.paths().at(-1)).toBe('/pages/product/list/list?category_id=0&sortType=all&search=%E8%A1%8C%E8%BD%A6%E8%AE%B0%E5%BD%95%E4%BB%AA&sortPrice=0')
+    expect(app.paths().at(-1)).toBe(
+      '/pages/product/list/list?category_id=0&sortType=all&search=%E8%A1%8C%E8%BD%A6%E8%AE%B0%E5%BD%95%E4%BB%AA&sortPrice=0',
+    )
     expect(app.top()!.query.search).toBe('行车记录仪')
     expect(getStorage(RECENT_SEARCH_KEY)).toEqual(['行车记录仪'])
   })

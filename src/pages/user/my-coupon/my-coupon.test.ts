@@ -50,7 +50,7 @@ describe('my coupons', () => {
   it.each([
     ['used', { is_use: 1, state: { value: 0, text: '已使用' } }, '已使用'],
     ['expired', { is_expire: 1, state: { value: 0, text: '已过期' } }, '已过期'],
-  ])('a %s coupon is grey and shows the server\'s state text', async (_, more, text) => {
+  ])("a %s coupon is grey and shows the server's state text", async (_, more, text) => {
     const app = await openPage(URL, { server: { [LIST]: pageOf([mine(9001, STORE, more)]) } })
     const card = app.page().querySelector('.coupon-card')!
     expect(card.classList).toContain('coupon-card--grey')
@@ -66,12 +66,15 @@ describe('my coupons', () => {
     await app.tap('.my-coupon__tab:nth-child(2)')
     slow.release()
     await flush()
-    expect(app.server.calls(LIST).map((c) => [c.fields.data_type, c.fields.page])).toEqual([['not_use', 1], ['is_use', 1]])
+    expect(app.server.calls(LIST).map((c) => [c.fields.data_type, c.fields.page])).toEqual([
+      ['not_use', 1],
+      ['is_use', 1],
+    ])
     expect(groups(app)).toEqual([['平台优惠券', ['平台通用']]])
     expect(app.page().querySelector('.my-coupon__tab--on')!.textContent!.trim()).toBe('已使用')
   })
 
-  it('the next page\'s coupons join the groups already shown', async () => {
+  it("the next page's coupons join the groups already shown", async () => {
     const app = await openPage(URL, {
       server: { [LIST]: (f) => (f.page === 1 ? pageOf([mine(9001, STORE)], 2) : pageOf([mine(9002, PLATFORM), mine(9003, STORE)], 2)) },
     })
