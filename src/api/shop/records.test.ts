@@ -104,7 +104,11 @@ describe('shop records', () => {
       points_money: 0,
       isAllowRefund: 0,
     })
-    expect(d.product.map((l) => [l.order_product_id, l.refund])).toEqual([['31', true], ['32', false], ['33', false]])
+    expect(d.product.map((l) => [l.order_product_id, l.refund])).toEqual([
+      ['31', true],
+      ['32', false],
+      ['33', false],
+    ])
     expect(d.product[0]).toMatchObject({ product_id: '10002', product_price: '399', is_user_grade: 1, total_num: 0 })
     expect(d.address).toEqual({ name: '王建国', phone: '', detail: '', region: { province: '四川省', city: '成都市', region: '武侯区' } })
     expect(d).toMatchObject({ express: { express_name: '顺丰速运' }, points_money: '0', isAllowRefund: false })

@@ -151,7 +151,16 @@ export function readShopOrderDetail(value: unknown): ShopOrderDetail {
     pay_end_time: text(r.pay_end_time),
     address: { ...textFields(address, ['name', 'phone', 'detail']), region: readRegion(address.region) },
     express: { express_name: text(at(r, 'express', 'express_name')) },
-    ...textFields(r, ['express_no', 'create_time', 'buyer_remark', 'total_price', 'express_price', 'points_money', 'coupon_money', 'fullreduce_money']),
+    ...textFields(r, [
+      'express_no',
+      'create_time',
+      'buyer_remark',
+      'total_price',
+      'express_price',
+      'points_money',
+      'coupon_money',
+      'fullreduce_money',
+    ]),
     isAllowRefund: flag(r.isAllowRefund),
   }
 }

@@ -46,7 +46,8 @@ const buttons = (app: Opened, i = 0) =>
 const lit = (app: Opened) => app.page().querySelector('.order-tab--on')!.textContent!.trim()
 const footer = (app: Opened) => app.page().querySelector('.load-more')?.textContent?.trim() ?? null
 const sentTypes = (app: Opened) => app.server.calls(LIST).map((c) => [c.fields.dataType, c.fields.page])
-const tab = (app: Opened, label: string) => app.tap(`.order-tab:nth-child(${['全部订单', '待付款', '待发货', '待收货', '待评价'].indexOf(label) + 1})`)
+const tab = (app: Opened, label: string) =>
+  app.tap(`.order-tab:nth-child(${['全部订单', '待付款', '待发货', '待收货', '待评价'].indexOf(label) + 1})`)
 /** a popup's closing slide has ended */
 const settle = async () => {
   await new Promise((r) => setTimeout(r, 400))
@@ -73,7 +74,12 @@ describe('order list', () => {
   })
 
   it('opens on all orders without a query, and draws a row of one line and a row of several', async () => {
-    const two = order(2, { product: [line(1), line(2, { image: {} })], pay_price: '120.00', state_text: '已发货，待收货', order_source_text: '拼团订单' })
+    const two = order(2, {
+      product: [line(1), line(2, { image: {} })],
+      pay_price: '120.00',
+      state_text: '已发货，待收货',
+      order_source_text: '拼团订单',
+    })
     const app = await openPage(URL, { server: { [LIST]: pageOf([order(1), two]) } })
     expect(lit(app)).toBe('全部订单')
     expect(sentTypes(app)).toEqual([['all', 1]])
@@ -136,11 +142,15 @@ describe('order list', () => {
     await flush()
     expect(lit(app)).toBe('待发货')
     expect(rowsShown(app)).toEqual(['20270101125'])
-    expect(sentTypes(app)).toEqual([['all', 1], ['all', 2], ['delivery', 1]])
+    expect(sentTypes(app)).toEqual([
+      ['all', 1],
+      ['all', 2],
+      ['delivery', 1],
+    ])
     expect(footer(app)).toBe('没有更多了')
   })
 
-  it('a tab switch while its first page loads shows only the new tab\'s rows', async () => {
+  it("a tab switch while its first page loads shows only the new tab's rows", async () => {
     const first = hold(pageOf([order(1)]))
     const app = await openPage(URL, { server: { [LIST]: (f) => (f.dataType === 'all' ? first : pageOf([order(2)])) } })
     await tab(app, '待付款')
@@ -155,7 +165,10 @@ describe('order list', () => {
     expect(footer(app)).toBe('上拉加载更多')
     await app.reachBottom()
     await app.reachBottom()
-    expect(sentTypes(app)).toEqual([['all', 1], ['all', 2]])
+    expect(sentTypes(app)).toEqual([
+      ['all', 1],
+      ['all', 2],
+    ])
     second.release()
     await flush()
     expect(rowsShown(app)).toEqual(['20270101121', '202701011211'])
@@ -201,7 +214,10 @@ describe('order list', () => {
       expect(app.said().at(-1)).toBe(told)
       expect(app.ui.toast).toMatchObject({ title: told, icon })
       if (icon === 'none') expect(app.said()).not.toContain('操作成功')
-      expect(sentTypes(app)).toEqual([['all', 1], ['all', 1]])
+      expect(sentTypes(app)).toEqual([
+        ['all', 1],
+        ['all', 1],
+      ])
     })
 
     it('a lost connection tells so and keeps the list', async () => {
@@ -229,7 +245,7 @@ describe('order list', () => {
     it.each<[string, ReplySpec, string, 'success' | 'none']>([
       ['code 1', ok([], '收货成功'), '收货成功', 'success'],
       ['a refusal', reply(0, '订单状态已变更'), '订单状态已变更', 'none'],
-    ])('answered with %s: tells the reply\'s message, then reloads', async (_, answer, told, icon) => {
+    ])("answered with %s: tells the reply's message, then reloads", async (_, answer, told, icon) => {
       const app = await openPage(URL, { server: { [LIST]: pageOf([sent]), [RECEIPT]: answer } })
       await app.tap('确认收货')
       expect(app.ui.modal).toMatchObject({ title: '提示', content: '您确定要收货吗?' })

@@ -50,7 +50,12 @@ const sentExpress = {
 }
 const detailOf = (more: Record<string, unknown> = {}, store: unknown = null) => ok({ order: { ...sentExpress, ...more }, extractStore: store })
 const unpaid = { state_text: '待付款', pay_status: s(10, '待付款'), delivery_status: s(10), pay_end_time: '23小时59分' }
-const pickupStore = { store_name: '驿途车品武侯门店', phone: '028-85561234', region: { province: '四川省', city: '成都市', region: '武侯区' }, address: '科华北路62号' }
+const pickupStore = {
+  store_name: '驿途车品武侯门店',
+  phone: '028-85561234',
+  region: { province: '四川省', city: '成都市', region: '武侯区' },
+  address: '科华北路62号',
+}
 
 const flat = (el: Element | null) => el!.textContent!.replace(/\s+/g, '')
 const q = (app: Opened, sel: string) => app.page().querySelector(sel)
@@ -158,7 +163,7 @@ describe('order detail', () => {
     expect(q(app, '.od-foot') === null).toBe(expected.length === 0)
   })
 
-  it('cancelling asks, then tells success and shows the order\'s new state', async () => {
+  it("cancelling asks, then tells success and shows the order's new state", async () => {
     let cancelled = false
     const app = await openPage(URL, {
       server: {
@@ -176,7 +181,7 @@ describe('order detail', () => {
     expect(foot(app)).toEqual([])
   })
 
-  it('a refused cancel tells the server\'s message, never success, and loads the order again', async () => {
+  it("a refused cancel tells the server's message, never success, and loads the order again", async () => {
     const app = await openPage(URL, { server: { [DETAIL]: detailOf(unpaid), [CANCEL]: reply(0, '订单已支付，请刷新后重试') } })
     await app.tap('取消订单')
     answerModal(true)

@@ -29,8 +29,7 @@ for (const os of [10, 20, 21, 30])
     for (const ds of [10, 20])
       for (const dt of [10, 20])
         for (const rs of [10, 20])
-          for (const comment of [0, 1])
-            for (const group of [false, true]) combos.push({ os, ps, ds, dt, rs, comment, group })
+          for (const comment of [0, 1]) for (const group of [false, true]) combos.push({ os, ps, ds, dt, rs, comment, group })
 
 type Rule = [label: string, shown: (c: Codes) => boolean]
 

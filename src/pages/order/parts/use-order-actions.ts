@@ -5,10 +5,9 @@
 // state as the server now has it; a request that got no reply changed nothing.
 import { ref } from 'vue'
 import { showLoading, showModal, showToast } from '@/platform'
-import { isApiError, type ApiReply } from '@/api/client'
+import { CODE_NO_SESSION, isApiError, type ApiReply } from '@/api/client'
 import { text } from '@/api/reply'
 import { cancelOrder, orderQrcode, payOrder, receiptOrder, type PayType } from '@/api/shop/order'
-import { CODE_NO_SESSION } from '@/common/request'
 import { useSubmit } from '@/composables/use-submit'
 
 export interface OrderActionsOptions {
@@ -49,7 +48,11 @@ export function useOrderActions({ reload, pay }: OrderActionsOptions) {
   async function cancelOrder_(orderId: string): Promise<void> {
     if (working.pending.value) return
     const { confirm } = await showModal({ title: '提示', content: '您确定要取消吗?' })
-    if (confirm) await send(() => cancelOrder(orderId), () => '操作成功')
+    if (confirm)
+      await send(
+        () => cancelOrder(orderId),
+        () => '操作成功',
+      )
   }
 
   async function orderReceipt(orderId: string): Promise<void> {
@@ -59,7 +62,10 @@ export function useOrderActions({ reload, pay }: OrderActionsOptions) {
       showToast({ title: '取消收货', icon: 'none', duration: 1000 })
       return
     }
-    await send(() => receiptOrder(orderId), (res) => text(res.msg) || '操作成功')
+    await send(
+      () => receiptOrder(orderId),
+      (res) => text(res.msg) || '操作成功',
+    )
   }
 
   async function onQRCode(orderId: string): Promise<void> {
