@@ -23,9 +23,10 @@ export interface OrderDetailReply {
   extractStore: PickupStore
 }
 
+/** GET `user.order/detail`: `data.order`, a pickup order's store in its `extract_store`. */
 export async function orderDetail(orderId: string): Promise<OrderDetailReply> {
-  const data = await get('user.order/detail', { order_id: orderId })
-  return { detail: readShopOrderDetail(at(data, 'order')), extractStore: readPickupStore(at(data, 'extractStore')) }
+  const order = at(await get('user.order/detail', { order_id: orderId }), 'order')
+  return { detail: readShopOrderDetail(order), extractStore: readPickupStore(at(order, 'extract_store')) }
 }
 
 /** Cancels an unpaid order, or asks for a paid one to be cancelled; the caller reads the code. */

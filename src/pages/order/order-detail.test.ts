@@ -48,7 +48,7 @@ const sentExpress = {
   fullreduce_money: '0.00',
   isAllowRefund: true,
 }
-const detailOf = (more: Record<string, unknown> = {}, store: unknown = null) => ok({ order: { ...sentExpress, ...more }, extractStore: store })
+const detailOf = (more: Record<string, unknown> = {}, store: unknown = null) => ok({ order: { ...sentExpress, extract_store: store, ...more } })
 const unpaid = { state_text: '待付款', pay_status: s(10, '待付款'), delivery_status: s(10), pay_end_time: '23小时59分' }
 const pickupStore = {
   store_name: '驿途车品武侯门店',

@@ -2,9 +2,11 @@
 // (or ask to), confirm receipt, the pickup code and paying later. Each asks first where
 // it should, runs one at a time, and tells the outcome: success only on code 1, the
 // reply's message otherwise. After any reply the caller's `reload` shows the order's
-// state as the server now has it; a request that got no reply changed nothing.
+// state as the server now has it; a request that got no reply changed nothing. A payment
+// handed to the payment step ends on pages of its own; the orders are loaded again when
+// the caller's page is back on top.
 import { ref } from 'vue'
-import { showLoading, showModal, showToast } from '@/platform'
+import { onShow, showLoading, showModal, showToast, usePageEntry, type PageEntry } from '@/platform'
 import { CODE_NO_SESSION, isApiError, type ApiReply } from '@/api/client'
 import { text } from '@/api/reply'
 import { cancelOrder, orderQrcode, payOrder, receiptOrder, type PayType } from '@/api/shop/order'
@@ -14,10 +16,18 @@ export interface OrderActionsOptions {
   /** shows the orders again after a reply */
   reload: () => void
   /** hands the later payment's reply on (to the payment step) */
-  pay: (reply: ApiReply) => void
+  pay: (reply: ApiReply, page: PageEntry | undefined) => void
 }
 
 export function useOrderActions({ reload, pay }: OrderActionsOptions) {
+  const page = usePageEntry()
+  let handedOver = false
+  onShow(() => {
+    if (!handedOver) return
+    handedOver = false
+    reload()
+  })
+
   const working = useSubmit('正在处理')
   const fetching = useSubmit('加载中')
 
@@ -91,7 +101,8 @@ export function useOrderActions({ reload, pay }: OrderActionsOptions) {
       return
     }
     // the payment step hides the box
-    pay(res)
+    handedOver = true
+    pay(res, page)
   }
 
   return {
