@@ -20,6 +20,7 @@ import { shopHome } from './shop-home.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
+import { product } from './product.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -43,4 +44,5 @@ export const modules: MockModule[] = [
   catalog,
   articlesList,
   coupons,
+  product,
 ]

@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent, setWebOpener } from '../platform'
+import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -18,6 +18,7 @@ afterEach(() => {
   setUserAgent(null)
   setImagePicker(null)
   setWebOpener(null)
+  setShareSheet(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })

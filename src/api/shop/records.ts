@@ -56,7 +56,11 @@ export function readShopProduct(value: unknown): ShopProduct {
     product_id: text(r.product_id),
     product_name: text(r.product_name),
     image: rows(r.image).map(readPicture),
-    product_sku: { product_price: text(at(r, 'product_sku', 'product_price')), line_price: text(at(r, 'product_sku', 'line_price')) },
+    product_sku: {
+      product_price: text(at(r, 'product_sku', 'product_price')),
+      line_price: text(at(r, 'product_sku', 'line_price')),
+      stock_num: num(at(r, 'product_sku', 'stock_num')),
+    },
     is_user_grade: num(r.is_user_grade),
     product_sales: text(r.product_sales),
     selling_point: text(r.selling_point),

@@ -43,7 +43,8 @@ export interface ShopProduct {
   product_id: string
   product_name: string
   image: Picture[]
-  product_sku: { product_price: string; line_price: string }
+  /** the price before a full choice; `stock_num` the stock over all its SKUs */
+  product_sku: { product_price: string; line_price: string; stock_num: number }
   /** 1: the member discount applies */
   is_user_grade: number
   product_sales: string
