@@ -6,20 +6,15 @@
 // handed to the payment step ends on pages of its own; the orders are loaded again when
 // the caller's page is back on top.
 import { ref } from 'vue'
-import { onShow, showLoading, showModal, showToast, usePageEntry, type PageEntry } from '@/platform'
+import { onShow, showLoading, showModal, showToast, usePageEntry } from '@/platform'
 import { CODE_NO_SESSION, isApiError, type ApiReply } from '@/api/client'
 import { text } from '@/api/reply'
 import { cancelOrder, orderQrcode, payOrder, receiptOrder, type PayType } from '@/api/shop/order'
+import { pay } from '@/common/pay'
 import { useSubmit } from '@/composables/use-submit'
 
-export interface OrderActionsOptions {
-  /** shows the orders again after a reply */
-  reload: () => void
-  /** hands the later payment's reply on (to the payment step) */
-  pay: (reply: ApiReply, page: PageEntry | undefined) => void
-}
-
-export function useOrderActions({ reload, pay }: OrderActionsOptions) {
+/** `reload` shows the orders again after a reply. */
+export function useOrderActions(reload: () => void) {
   const page = usePageEntry()
   let handedOver = false
   onShow(() => {
@@ -100,9 +95,9 @@ export function useOrderActions({ reload, pay }: OrderActionsOptions) {
       // told, and the box hidden, by the request methods
       return
     }
-    // the payment step hides the box
+    // the payment step hides the box and, once paid, shows the result page
     handedOver = true
-    pay(res, page)
+    void pay(res, page)
   }
 
   return {
