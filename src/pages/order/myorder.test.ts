@@ -298,6 +298,39 @@ describe('order list', () => {
       await app.tap('.order-row:nth-child(1) .order-btn--red')
       expect(chosen(app)).toBe('微信支付')
     })
+
+    it('hands the reply to the payment step, and loads the list again once its pages are left', async () => {
+      let paid = false
+      const app = await openPage(URL, {
+        server: {
+          [LIST]: () => pageOf([order(9, paid ? { pay_status: s(20), state_text: '已付款，待发货' } : {})]),
+          [PAY]: () => ((paid = true), ok({ order_id: [9], pay_type: 10 })),
+          'user.order/paySuccess': () => ok({ order: order(9, { pay_status: s(20) }) }),
+        },
+      })
+      await app.tap('.order-btn--red')
+      await app.tap('.pay-kind[data-kind="10"]')
+      expect(app.paths().at(-1)).toBe('/pages/order/pay-success/pay-success?order_id=9')
+      expect(app.ui.loading).toBeNull()
+      navigateBack()
+      await flush()
+      expect(app.server.calls(LIST).map((c) => c.fields.page)).toEqual([1, 1])
+      expect(buttons(app)).toEqual(['申请取消'])
+      // only once: a later return keeps the list
+      await app.tap('.order-row__goods')
+      navigateBack()
+      await flush()
+      expect(app.server.calls(LIST)).toHaveLength(2)
+    })
+
+    it('a refused payment request is told, and nothing is handed on', async () => {
+      const app = await openPage(URL, { server: { [LIST]: pageOf([order(9)]), [PAY]: reply(0, '订单已取消，无法支付') } })
+      await app.tap('.order-btn--red')
+      await app.tap('.pay-kind[data-kind="20"]')
+      expect(app.said().at(-1)).toBe('订单已取消，无法支付')
+      expect(app.ui.loading).toBeNull()
+      expect(app.paths()).toEqual([URL])
+    })
   })
 
   it('draws odd server values as empty text', async () => {
