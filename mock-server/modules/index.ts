@@ -29,6 +29,7 @@ import { pay } from './pay.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 import { shopOrder } from './shop-order.ts'
+import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -63,4 +64,5 @@ export const modules: MockModule[] = [
   checkout,
   pay,
   shopOrder,
+  agent,
 ]
