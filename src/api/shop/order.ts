@@ -1,7 +1,7 @@
 // The signed-in user's shop orders: the list by state, one order's detail, and the
 // buyer's actions on an order (cancel, confirm receipt, pay later, the pickup code).
 import { get, getReply, postReply, type ApiReply } from '../client'
-import { at, paged, text, type PagedRows } from '../reply'
+import { at, outcome, paged, text, type Outcome, type PagedRows } from '../reply'
 import { getPlatform } from '@/common/app-methods'
 import { readPickupStore, readShopOrder, readShopOrderDetail } from './records'
 import type { PickupStore, ShopOrder, ShopOrderDetail } from './types'
@@ -29,14 +29,14 @@ export async function orderDetail(orderId: string): Promise<OrderDetailReply> {
   return { detail: readShopOrderDetail(order), extractStore: readPickupStore(at(order, 'extract_store')) }
 }
 
-/** Cancels an unpaid order, or asks for a paid one to be cancelled; the caller reads the code. */
-export function cancelOrder(orderId: string): Promise<ApiReply> {
-  return getReply('user.order/cancel', { order_id: orderId })
+/** Cancels an unpaid order, or asks for a paid one to be cancelled. */
+export async function cancelOrder(orderId: string): Promise<Outcome> {
+  return outcome(await getReply('user.order/cancel', { order_id: orderId }))
 }
 
-/** Confirms that the parcel arrived; the caller reads the code. */
-export function receiptOrder(orderId: string): Promise<ApiReply> {
-  return postReply('user.order/receipt', { order_id: orderId })
+/** Confirms that the parcel arrived. */
+export async function receiptOrder(orderId: string): Promise<Outcome> {
+  return outcome(await postReply('user.order/receipt', { order_id: orderId }))
 }
 
 /** Asks to pay an unpaid order; the reply goes to the payment step as it is. */

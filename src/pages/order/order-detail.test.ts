@@ -59,7 +59,7 @@ const pickupStore = {
 
 const flat = (el: Element | null) => el!.textContent!.replace(/\s+/g, '')
 const q = (app: Opened, sel: string) => app.page().querySelector(sel)
-const foot = (app: Opened) => [...app.page().querySelectorAll('.od-foot > *')].map((b) => b.textContent!.trim())
+const foot = (app: Opened) => [...app.page().querySelectorAll('.od-foot .order-btns > *')].map((b) => b.textContent!.trim())
 const sums = (app: Opened) => [...app.page().querySelectorAll('.od-sum')].map((r) => flat(r))
 
 describe('order detail', () => {

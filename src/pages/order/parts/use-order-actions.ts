@@ -8,7 +8,7 @@
 import { ref } from 'vue'
 import { onShow, showLoading, showModal, showToast, usePageEntry } from '@/platform'
 import { CODE_NO_SESSION, isApiError, type ApiReply } from '@/api/client'
-import { text } from '@/api/reply'
+import type { Outcome } from '@/api/reply'
 import { cancelOrder, orderQrcode, payOrder, receiptOrder, type PayType } from '@/api/shop/order'
 import { pay } from '@/common/pay'
 import { useSubmit } from '@/composables/use-submit'
@@ -34,14 +34,14 @@ export function useOrderActions(reload: () => void) {
   const isCodeImg = ref(false)
   const codeImg = ref('')
 
-  async function send(request: () => Promise<ApiReply>, success: (reply: ApiReply) => string): Promise<void> {
+  async function send(request: () => Promise<Outcome>, success: (msg: string) => string): Promise<void> {
     let replied = false
     await working.run(async () => {
       try {
         const res = await request()
         replied = true
-        if (Number(res.code) === 1) showToast({ title: success(res), icon: 'success', duration: 2000 })
-        else showToast({ title: text(res.msg) || '操作失败', icon: 'none', duration: 2000 })
+        if (res.done) showToast({ title: success(res.msg), icon: 'success', duration: 2000 })
+        else showToast({ title: res.msg || '操作失败', icon: 'none', duration: 2000 })
       } catch (err) {
         // a refusal was told by the request methods and may mean the order changed meanwhile
         replied = isApiError(err) && err.reply !== null && err.code !== CODE_NO_SESSION
@@ -69,7 +69,7 @@ export function useOrderActions(reload: () => void) {
     }
     await send(
       () => receiptOrder(orderId),
-      (res) => text(res.msg) || '操作成功',
+      (msg) => msg || '操作成功',
     )
   }
 
