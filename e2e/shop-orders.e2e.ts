@@ -43,7 +43,7 @@ describe('shop orders', () => {
 
     await s.page.goto(`${s.server.url}/#${LIST}?dataType=payment`)
     await row(no).waitFor()
-    assert.deepEqual(await texts(s.page.locator(`${frame(LIST)} .order-tab--on`)), ['待付款'])
+    assert.deepEqual(await texts(s.page.locator(`${frame(LIST)} .state-tab--on`)), ['待付款'])
     await shot(s.page, 'orders-unpaid')
     await row(no).locator('.order-btn', { hasText: '付款' }).tap()
     await s.page.locator('.shop-popup__head', { hasText: '支付方式' }).waitFor()
@@ -57,7 +57,7 @@ describe('shop orders', () => {
     await s.page.goBack()
     await waitForTop(s.page, LIST)
     await row(no).waitFor({ state: 'detached' })
-    await s.page.locator(`${frame(LIST)} .order-tab`, { hasText: '待发货' }).tap()
+    await s.page.locator(`${frame(LIST)} .state-tab`, { hasText: '待发货' }).tap()
     await row(no).waitFor()
     assert.deepEqual(await texts(row(no).locator('.order-btn')), ['申请取消'])
     assert.equal(await row(no).locator('.order-row__state').textContent(), '已付款，待发货')

@@ -43,11 +43,11 @@ const pageOf = (orders: unknown[], last_page = 1) => ok({ list: { data: orders, 
 const rowsShown = (app: Opened) => [...app.page().querySelectorAll('.order-row__no')].map((e) => e.textContent!.replace('订单号：', ''))
 const buttons = (app: Opened, i = 0) =>
   [...app.page().querySelectorAll('.order-row')[i].querySelectorAll('.order-row__btns > *')].map((b) => b.textContent!.trim())
-const lit = (app: Opened) => app.page().querySelector('.order-tab--on')!.textContent!.trim()
+const lit = (app: Opened) => app.page().querySelector('.state-tab--on')!.textContent!.trim()
 const footer = (app: Opened) => app.page().querySelector('.load-more')?.textContent?.trim() ?? null
 const sentTypes = (app: Opened) => app.server.calls(LIST).map((c) => [c.fields.dataType, c.fields.page])
 const tab = (app: Opened, label: string) =>
-  app.tap(`.order-tab:nth-child(${['全部订单', '待付款', '待发货', '待收货', '待评价'].indexOf(label) + 1})`)
+  app.tap(`.state-tab:nth-child(${['全部订单', '待付款', '待发货', '待收货', '待评价'].indexOf(label) + 1})`)
 /** a popup's closing slide has ended */
 const settle = async () => {
   await new Promise((r) => setTimeout(r, 400))
