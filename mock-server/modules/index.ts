@@ -28,6 +28,7 @@ import { stores } from './stores.ts'
 import { pay } from './pay.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
+import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
@@ -55,11 +56,13 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  // the sample orders are made with the addresses and pickup stores
+  stores,
   // shared shop data: addresses and orders (no routes of their own)
   addressStore,
   shopOrderStore,
   checkout,
-  stores,
   pay,
+  shopOrder,
   agent,
 ]
