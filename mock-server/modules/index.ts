@@ -30,6 +30,7 @@ import { pay } from './pay.ts'
 import { userAddress } from './user-address.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
+import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
@@ -58,12 +59,14 @@ export const modules: MockModule[] = [
   coupons,
   product,
   cart,
+  // the sample orders are made with the addresses and pickup stores
+  stores,
   // shared shop data: addresses and orders (no routes of their own)
   addressStore,
   shopOrderStore,
   checkout,
-  stores,
   pay,
   userAddress,
+  shopOrder,
   agent,
 ]
