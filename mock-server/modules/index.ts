@@ -32,6 +32,7 @@ import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
+import { promotions } from './promotions.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -69,4 +70,5 @@ export const modules: MockModule[] = [
   userAddress,
   shopOrder,
   agent,
+  promotions,
 ]
