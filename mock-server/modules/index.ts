@@ -23,6 +23,8 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
+import { suppliers } from './suppliers.ts'
+import { favourites } from './favourites.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -49,4 +51,6 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  suppliers,
+  favourites,
 ]
