@@ -3,7 +3,7 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setImageShare, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
+import { setAppCache, setClipboard, setImagePicker, setImageShare, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -20,6 +20,7 @@ afterEach(() => {
   setImageShare(null)
   setWebOpener(null)
   setShareSheet(null)
+  setClipboard(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })
