@@ -38,6 +38,8 @@ export interface SampleProduct {
 export interface SampleSeckill {
   seckill_product_id: number
   product_id: number
+  /** the flash sale's own SKU of the product */
+  seckill_product_sku_id: number
   seckill_price: string
   seckill_stock: number
 }
@@ -381,9 +383,9 @@ export function shopComments(): SampleComment[] {
 
 export function shopSeckills(): SampleSeckill[] {
   return [
-    { seckill_product_id: 50001, product_id: 10002, seckill_price: '299.00', seckill_stock: 30 },
-    { seckill_product_id: 50002, product_id: 10006, seckill_price: '199.00', seckill_stock: 20 },
-    { seckill_product_id: 50003, product_id: 10005, seckill_price: '99.00', seckill_stock: 50 },
+    { seckill_product_id: 50001, product_id: 10002, seckill_product_sku_id: 51001, seckill_price: '299.00', seckill_stock: 30 },
+    { seckill_product_id: 50002, product_id: 10006, seckill_product_sku_id: 51002, seckill_price: '199.00', seckill_stock: 20 },
+    { seckill_product_id: 50003, product_id: 10005, seckill_product_sku_id: 51003, seckill_price: '99.00', seckill_stock: 50 },
   ]
 }
 
@@ -404,4 +406,72 @@ export function seckillSession(nowMs = Date.now()): { start_time: number; end_ti
   let end = start + slot
   if (end - now < 600) end += slot
   return { start_time: start, end_time: end }
+}
+
+export interface SamplePointsProduct {
+  point_product_id: number
+  product_id: number
+  point_product_sku_id: number
+  /** points paid per piece */
+  points_num: number
+  /** money paid beside the points */
+  point_money: string
+  stock_num: number
+}
+
+export function shopPointsProducts(): SamplePointsProduct[] {
+  return [
+    { point_product_id: 40001, product_id: 10008, point_product_sku_id: 41001, points_num: 300, point_money: '0.00', stock_num: 50 },
+    { point_product_id: 40002, product_id: 10009, point_product_sku_id: 41002, points_num: 800, point_money: '0.00', stock_num: 30 },
+  ]
+}
+
+export interface SampleBargainProduct {
+  bargain_product_id: number
+  product_id: number
+  bargain_product_sku_id: number
+  /** the lowest price bargaining can reach */
+  bargain_price: string
+  stock_num: number
+}
+
+/** A user's bargain task: the price reached so far is what the checkout charges. */
+export interface SampleBargainTask {
+  bargain_task_id: number
+  bargain_product_id: number
+  user_id: number
+  actual_price: string
+}
+
+export function shopBargainProducts(): SampleBargainProduct[] {
+  return [{ bargain_product_id: 60001, product_id: 10003, bargain_product_sku_id: 61001, bargain_price: '168.00', stock_num: 20 }]
+}
+
+export function shopBargainTasks(): SampleBargainTask[] {
+  return [
+    { bargain_task_id: 62001, bargain_product_id: 60001, user_id: 10086, actual_price: '188.00' },
+    { bargain_task_id: 62002, bargain_product_id: 60001, user_id: 10087, actual_price: '215.50' },
+  ]
+}
+
+export interface SampleAssembleProduct {
+  assemble_product_id: number
+  product_id: number
+  assemble_product_sku_id: number
+  assemble_price: string
+  stock_num: number
+}
+
+/** An open group of a group buy that others may join. */
+export interface SampleAssembleBill {
+  assemble_bill_id: number
+  assemble_product_id: number
+}
+
+export function shopAssembleProducts(): SampleAssembleProduct[] {
+  return [{ assemble_product_id: 70001, product_id: 10004, assemble_product_sku_id: 71001, assemble_price: '199.00', stock_num: 40 }]
+}
+
+export function shopAssembleBills(): SampleAssembleBill[] {
+  return [{ assemble_bill_id: 72001, assemble_product_id: 70001 }]
 }

@@ -104,3 +104,12 @@ export function favouritesOf(db: Db, user_id: number, type: 10 | 20): SampleFavo
 export function favouriteCount(db: Db, type: 10 | 20, pid: number): number {
   return shopState(db).favourites.filter((f) => f.type === type && f.pid === pid).length
 }
+
+/** The cart key of a line: `product_id` + "_" + `product_sku_id`. */
+export const cartKey = (line: Pick<SampleCartLine, 'product_id' | 'product_sku_id'>) => `${line.product_id}_${line.product_sku_id}`
+
+/** Takes the user's lines of these keys out of the cart (once they are ordered, or deleted). */
+export function removeCartLines(db: Db, user_id: number, keys: readonly string[]): void {
+  const state = shopState(db)
+  state.cart = state.cart.filter((line) => line.user_id !== user_id || !keys.includes(cartKey(line)))
+}

@@ -23,6 +23,12 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
+import { checkout } from './checkout.ts'
+import { stores } from './stores.ts'
+import { pay } from './pay.ts'
+import { addressStore } from '../addresses.ts'
+import { shopOrderStore } from '../shop-orders.ts'
+import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 
@@ -51,6 +57,13 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  // shared shop data: addresses and orders (no routes of their own)
+  addressStore,
+  shopOrderStore,
+  checkout,
+  stores,
+  pay,
+  agent,
   suppliers,
   favourites,
 ]

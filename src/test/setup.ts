@@ -3,7 +3,20 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setClipboard, setImagePicker, setImageShare, setMiniProgram, setOAuthProvider, setShareSheet, setUserAgent, setWebOpener } from '../platform'
+import {
+  setAppCache,
+  setClipboard,
+  setImagePicker,
+  setImageShare,
+  setLocationSettings,
+  setMiniProgram,
+  setOAuthProvider,
+  setPaymentProvider,
+  setPositionSource,
+  setShareSheet,
+  setUserAgent,
+  setWebOpener,
+} from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -21,6 +34,9 @@ afterEach(() => {
   setWebOpener(null)
   setShareSheet(null)
   setClipboard(null)
+  setPaymentProvider(null)
+  setPositionSource(null)
+  setLocationSettings(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })

@@ -1,7 +1,7 @@
 // One product of the shop: its detail, putting it in the cart, the favourite mark, and
 // its reviews.
-import { get, postReply, type ApiReply } from '../client'
-import { at, isRecord, num, paged, record, rows, text, type PagedRows } from '../reply'
+import { get, postReply } from '../client'
+import { at, isRecord, num, outcome, paged, record, rows, text, type Outcome, type PagedRows } from '../reply'
 import { getVisitcode } from '@/common/app-methods'
 import { format_content } from '@/utils/format-content'
 import { readShopProduct, readSpecData } from './records'
@@ -33,16 +33,6 @@ export async function getProductDetail(product_id: string): Promise<ProductDetai
     store_open: num(at(data, 'store_open')),
     hasStore: isRecord(at(raw, 'supplier')),
   }
-}
-
-/** What the server answered to a change: only code 1 is done; `msg` is its message. */
-export interface Outcome {
-  done: boolean
-  msg: string
-}
-
-function outcome(reply: ApiReply): Outcome {
-  return { done: num(reply.code) === 1, msg: text(reply.msg) }
 }
 
 /** POST `order.cart/add`; when done, `cart_total_num` is the cart's new count (0 when the reply gives none). */
