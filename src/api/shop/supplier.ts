@@ -1,11 +1,10 @@
 // The shop's merchants: the store list, one store's page with its service contacts, the
 // merchant's back-office figures and settlement records, and the merchant application.
 import { get, post, postReply } from '../client'
-import { at, isRecord, num, paged, record, rows, text, textFields, type Loose, type PagedRows } from '../reply'
+import { at, isRecord, num, outcome, paged, record, rows, text, textFields, type Loose, type Outcome, type PagedRows } from '../reply'
 import { getVisitcode } from '@/common/app-methods'
 import { readShopCoupon, readStatus } from './records'
 import type { ShopCoupon, StatusObject } from './types'
-import type { Outcome } from './product'
 
 /** A product thumbnail of a store card. */
 export interface StoreThumb {
@@ -230,7 +229,7 @@ export async function getApplyCategories(): Promise<{ list: ApplyCategory[]; sms
 
 /** POST `supplier.apply/sendCode`: true when the code was sent. */
 export async function sendApplyCode(mobile: string): Promise<boolean> {
-  return num((await postReply('supplier.apply/sendCode', { mobile })).code) === 1
+  return outcome(await postReply('supplier.apply/sendCode', { mobile })).done
 }
 
 /** The merchant application as it is sent: the picture ids are those the upload answered with. */
@@ -247,8 +246,7 @@ export interface MerchantApplication {
 
 /** POST `supplier.apply/index`: done only for code 1; `msg` is the server's word either way. */
 export async function applyForStore(application: MerchantApplication): Promise<Outcome> {
-  const reply = await postReply('supplier.apply/index', { ...application })
-  return { done: num(reply.code) === 1, msg: text(reply.msg) }
+  return outcome(await postReply('supplier.apply/index', { ...application }))
 }
 
 export interface ApplicationStatus {
