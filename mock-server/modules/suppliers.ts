@@ -125,7 +125,7 @@ function seed(db: Db): SupplierState {
         contacts: { qq: '800012860', wechat: 'yitu-chepin', phone: '400-860-1286' },
       }),
       page(2, 1126, {
-        banners: [pic('banner-electric'), pic('banner-safety')],
+        banners: [pic('banner-electric'), pic('banner-rescue')],
         is_record: 1,
         is_open: 1,
         rooms: [
@@ -141,7 +141,7 @@ function seed(db: Db): SupplierState {
       }),
       page(3, 412, { contacts: { qq: '3624001', wechat: 'tianfu-shuma', phone: '' } }),
       page(4, 905, { banners: [pic('banner-travel')] }),
-      page(5, 263, { banners: [pic('banner-clean'), pic('banner-exterior')], contacts: { qq: '', wechat: '', phone: '' } }),
+      page(5, 263, { banners: [pic('banner-interior'), pic('banner-exterior')], contacts: { qq: '', wechat: '', phone: '' } }),
       page(6, 0, {}),
     ],
     settlements: [
