@@ -4,7 +4,7 @@
 import { fail, fileUrl, ok, paged, type Ctx, type MockModule } from '../core.ts'
 import { favouritesOf, toggleFavourite } from '../shop-state.ts'
 import { productState } from './product.ts'
-import { followers, storeById, storeProducts } from './suppliers.ts'
+import { followers, productRow, storeById, storeProducts } from './suppliers.ts'
 
 const LIST_ROWS = 15
 
@@ -49,16 +49,7 @@ function followedStore(ctx: Ctx, pid: number): object[] {
 function keptProduct(ctx: Ctx, pid: number): object[] {
   const p = productState(ctx.db).products.find((x) => x.product_id === pid)
   if (!p) return []
-  return [
-    {
-      product_id: p.product_id,
-      product_name: p.product_name,
-      product_image: fileUrl(ctx, p.images[0]),
-      product_price: p.product_price,
-      line_price: p.line_price,
-      product_sales: p.product_sales,
-    },
-  ]
+  return [productRow(ctx, p)]
 }
 
 export const favourites: MockModule = {

@@ -229,6 +229,18 @@ export function storeById(db: Db, shop_supplier_id: number): SampleSupplier | nu
   return storeOf(db, shop_supplier_id)?.store ?? null
 }
 
+/** A product as the store page and the favourite products list it. */
+export function productRow(ctx: Ctx, p: SampleProduct) {
+  return {
+    product_id: p.product_id,
+    product_name: p.product_name,
+    product_image: fileUrl(ctx, p.images[0]),
+    product_price: p.product_price,
+    line_price: p.line_price,
+    product_sales: p.product_sales,
+  }
+}
+
 function storeRow(ctx: Ctx, store: SampleSupplier) {
   return {
     shop_supplier_id: store.shop_supplier_id,
@@ -274,14 +286,7 @@ function storeHome(ctx: Ctx) {
     search: '',
     sortType: sortType === 'all' ? '' : sortType,
     sortPrice: ctx.text('sortPrice') || '1',
-  }).map((p) => ({
-    product_id: p.product_id,
-    product_name: p.product_name,
-    product_image: fileUrl(ctx, p.images[0]),
-    product_price: p.product_price,
-    line_price: p.line_price,
-    product_sales: p.product_sales,
-  }))
+  }).map((p) => productRow(ctx, p))
   const user = ctx.user
   return ok({
     detail: {
