@@ -1,8 +1,10 @@
-// The shop orders the checkout creates, one per merchant of a submit: one place for
-// every module that reads or changes them (checkout and payment now, the order routes
-// `user.order/*` later). Amounts are whole cents; `present` gives the record the app reads.
+// The shop orders the checkout creates, one per merchant of a submit, beside sample
+// orders of the sample accounts: one place for every module that reads or changes them
+// (checkout, payment and the order routes `user.order/*`). Amounts are whole cents;
+// `present` gives the record the app reads.
 import { moduleState, type Db, type MockModule } from './core.ts'
 import type { SampleAddress } from './addresses.ts'
+import { sampleShopOrders } from './shop-order-seed.ts'
 
 export type OrderKind = 'buy' | 'cart' | 'points' | 'seckill' | 'bargain' | 'assemble'
 
@@ -19,6 +21,8 @@ export interface SampleOrderLine {
   total_num: number
   /** a group-buy order: the group joined or started */
   bill_source_id: number
+  /** an after-sale request was made for the line */
+  refund?: boolean
 }
 
 export interface SampleStoreRef {
@@ -65,6 +69,8 @@ export interface SampleShopOrder {
   room_id: number
   create_time: number
   pay_time: number
+  /** the parcel, once sent */
+  express?: { name: string; no: string }
 }
 
 export interface ShopOrderState {
@@ -74,7 +80,7 @@ export interface ShopOrderState {
 
 export const shopOrderStore: MockModule<ShopOrderState> = {
   name: 'shopOrders',
-  seed: () => ({ orders: [], nextId: 30001 }),
+  seed: (db) => ({ orders: sampleShopOrders(db), nextId: 30001 }),
   routes: {},
 }
 
@@ -144,6 +150,7 @@ export function present(o: SampleShopOrder, url: (path: string) => string) {
       is_user_grade: 0,
       grade_product_price: '0.00',
       bill_source_id: l.bill_source_id,
+      refund: l.refund ? { state_text: '售后处理中' } : null,
     })),
     total_price: yuanOf(o.total_fen),
     express_price: yuanOf(o.express_fen),
@@ -166,8 +173,9 @@ export function present(o: SampleShopOrder, url: (path: string) => string) {
     create_time: stamp(o.create_time),
     pay_time: o.pay_time ? stamp(o.pay_time) : '',
     pay_end_time: '',
-    express: { express_name: '' },
-    express_no: '',
-    isAllowRefund: false,
+    express: { express_name: o.express?.name ?? '' },
+    express_no: o.express?.no ?? '',
+    // after-sale requests are for goods received or on their way
+    isAllowRefund: o.pay_status === 20 && o.delivery_status === 20 && o.order_status !== 20,
   }
 }

@@ -13,6 +13,8 @@ function server() {
 }
 
 type Mock = ReturnType<typeof server>['mock']
+/** the orders placed in the test, without the sample orders the server starts with */
+const placedOrders = (mock: Mock) => shopOrdersOf(mock.db).orders.filter((o) => o.order_id >= 30001)
 const base = { delivery: 10, store_id: 0, coupon_id: -1, is_use_points: 1, pay_source: 'h5' }
 /** both merchants without a coupon, by express */
 const plain = { 1: { coupon_id: 0, delivery: 10, store_id: 0, remark: '' }, 2: { coupon_id: 0, delivery: 10, store_id: 0, remark: '' } }
@@ -54,7 +56,7 @@ describe('sample checkout', () => {
     )
     expect(placed.code).toBe(1)
     expect(placed.data.order_id).toHaveLength(1)
-    expect(shopOrdersOf(mock.db).orders.map((o) => o.order_id)).toEqual(placed.data.order_id)
+    expect(placedOrders(mock).map((o) => o.order_id)).toEqual(placed.data.order_id)
   })
 
   it('computes every amount per merchant: full reduction, the best coupons, points, free delivery over 99', async () => {
@@ -138,7 +140,7 @@ describe('sample checkout', () => {
     const placed = await call(mock, 'order.order/cart', submit, token, 'POST')
     expect(placed.code).toBe(1)
     expect(placed.data.order_id).toHaveLength(2)
-    const [a, b] = shopOrdersOf(mock.db).orders
+    const [a, b] = placedOrders(mock)
     expect([a.delivery_type, a.extract_store?.store_id, b.delivery_type, b.buyer_remark]).toEqual([20, 603, 10, '周末送货'])
     expect(cartLines(mock.db, owner.user_id).map((l) => l.product_id)).toEqual([10008, 10007])
     // the next preview names the last pickup store
@@ -192,7 +194,7 @@ describe('sample checkout', () => {
     keys.product_num = '1'
     const placed = await submit(10)
     expect(placed.code).toBe(1)
-    const order = shopOrdersOf(mock.db).orders[0]
+    const order = placedOrders(mock)[0]
     expect([order.pay_status, order.pay_type, order.room_id, order.pay_fen]).toEqual([20, 10, 7, 39900])
     expect(owner.balance).toBe('869.50')
     addressStateOf(mock.db).addresses = []
@@ -217,7 +219,7 @@ describe('sample checkout', () => {
       )
     expect((await submit()).code).toBe(1)
     expect(owner.points).toBe(20)
-    expect(shopOrdersOf(mock.db).orders[0].pay_status).toBe(20)
+    expect(placedOrders(mock)[0].pay_status).toBe(20)
     expect(await submit()).toMatchObject({ code: 0, msg: '积分不足，兑换需要300积分' })
   })
 

@@ -200,6 +200,12 @@ export function usableCoupons(db: Db, user_id: number, now = Date.now()): Usable
 }
 
 /** What the coupon takes off an amount; 0 below its minimum. */
+/** Gives a coupon spent on an order back to its owner (the order was cancelled unpaid). */
+export function returnCoupon(db: Db, user_id: number, user_coupon_id: number): void {
+  const u = (db.modules.coupons as CouponState).owned.find((x) => x.user_id === user_id && x.user_coupon_id === user_coupon_id)
+  if (u) u.is_use = 0
+}
+
 export function couponOff(c: UsableCoupon, amount_fen: number): number {
   if (amount_fen <= 0 || amount_fen < c.min_fen) return 0
   const off = c.coupon_type === 10 ? c.reduce_fen : Math.floor((amount_fen * (100 - c.discount_tenths)) / 100)

@@ -23,11 +23,14 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
+import { cart } from './cart.ts'
 import { checkout } from './checkout.ts'
 import { stores } from './stores.ts'
 import { pay } from './pay.ts'
+import { userAddress } from './user-address.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
+import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
@@ -57,12 +60,16 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  cart,
+  // the sample orders are made with the addresses and pickup stores
+  stores,
   // shared shop data: addresses and orders (no routes of their own)
   addressStore,
   shopOrderStore,
   checkout,
-  stores,
   pay,
+  userAddress,
+  shopOrder,
   agent,
   suppliers,
   favourites,

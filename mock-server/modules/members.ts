@@ -56,7 +56,7 @@ function seed(db: Db): MembersState {
 }
 
 /** An SVG of the QR code for a text, on white with a quiet zone. */
-function qrSvg(text: string): Buffer {
+export function qrSvg(text: string): Buffer {
   const qr = qrcode(0, 'M')
   qr.addData(text)
   qr.make()
