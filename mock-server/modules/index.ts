@@ -32,6 +32,8 @@ import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
+import { suppliers } from './suppliers.ts'
+import { favourites } from './favourites.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -69,4 +71,6 @@ export const modules: MockModule[] = [
   userAddress,
   shopOrder,
   agent,
+  suppliers,
+  favourites,
 ]
