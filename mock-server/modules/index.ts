@@ -32,6 +32,8 @@ import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
+import { suppliers } from './suppliers.ts'
+import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
 
 // one module a line, so that modules added side by side merge cleanly
@@ -70,5 +72,7 @@ export const modules: MockModule[] = [
   userAddress,
   shopOrder,
   agent,
+  suppliers,
+  favourites,
   promotions,
 ]
