@@ -34,6 +34,7 @@ import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
+import { promotions } from './promotions.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -73,4 +74,5 @@ export const modules: MockModule[] = [
   agent,
   suppliers,
   favourites,
+  promotions,
 ]
