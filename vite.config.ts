@@ -45,7 +45,8 @@ function sampleServer(): Plugin {
     name: 'corvanta-sample-server',
     async configureServer(server) {
       const { createMockServer } = await server.ssrLoadModule('/mock-server/server.ts')
-      const mock = createMockServer()
+      // picture addresses name the dev server's own address (or MOCK_ORIGIN), never a request's Host
+      const mock = createMockServer(undefined, { origin: () => process.env.MOCK_ORIGIN || server.resolvedUrls?.local[0] || '' })
       server.middlewares.use((req, res, next) => mock.middleware(req, res, next))
       server.httpServer?.once('listening', () => {
         setTimeout(() => console.log('  sample server mounted: /index.php?s=/api/...  (sign in with 13800138000 / 123456)'), 50)
@@ -53,7 +54,7 @@ function sampleServer(): Plugin {
     },
     async configurePreviewServer(server) {
       const { createMockServer } = await import('./mock-server/server.ts')
-      const mock = createMockServer()
+      const mock = createMockServer(undefined, { origin: () => process.env.MOCK_ORIGIN || server.resolvedUrls?.local[0] || '' })
       server.middlewares.use((req, res, next) => mock.middleware(req, res, next))
     },
   }
@@ -196,6 +197,10 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify('Corvanta'),
+    // every component is `<script setup>` (Vant's too use setup): the Options API stays out of the bundle
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   build: {
     target: 'es2020',

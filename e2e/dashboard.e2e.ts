@@ -65,7 +65,13 @@ describe('owner dashboard', () => {
     assert.ok(loaded, 'every banner and icon loads')
     assert.match((await s.page.locator('.home-notice__slide').first().textContent()) ?? '', /平台公告/)
     assert.deepEqual(await badges(s.page), await expectedBadges(s, 1))
-    assert.equal(await s.page.locator('.tab-bar__item--active').textContent().then((t) => t?.trim()), '首页')
+    assert.equal(
+      await s.page
+        .locator('.tab-bar__item--active')
+        .textContent()
+        .then((t) => t?.trim()),
+      '首页',
+    )
     assert.ok(s.routes.includes('user.index/detail') && s.routes.includes('index/config'))
     await s.page.waitForSelector('#launch', { state: 'detached' })
     await shot(s.page, 'dashboard')
@@ -76,7 +82,12 @@ describe('owner dashboard', () => {
     const four = await expectedBadges(s, 4)
     assert.notDeepEqual(four, await expectedBadges(s, 1))
     await s.page.waitForFunction(
-      (want) => JSON.stringify([...[...document.querySelectorAll('.page-frame')].at(-1)!.querySelectorAll('.home-tile, .home-period')].map((el) => el.querySelector('.home-badge')?.textContent ?? null)) === want,
+      (want) =>
+        JSON.stringify(
+          [...[...document.querySelectorAll('.page-frame')].at(-1)!.querySelectorAll('.home-tile, .home-period')].map(
+            (el) => el.querySelector('.home-badge')?.textContent ?? null,
+          ),
+        ) === want,
       JSON.stringify(four),
     )
     await s.page.getByText('三日内车单', { exact: true }).tap()

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { open, shot, signIn, topRoute, type Session } from './helpers.ts'
+import { open, shot, signIn, topRoute, waitForTop, type Session } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const CARS = '/pages/user/my-car/my-car'
@@ -11,13 +11,6 @@ const DRIVERS = '/pages/user/my-driver/my-driver'
 const DRIVER_FORM = '/pages/user/add-driver/add-driver'
 // our own artwork serves as the photos
 const PHOTO = fileURLToPath(new URL('../public/static/app/upload-bg-5.png', import.meta.url))
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => {
-    const frames = document.querySelectorAll<HTMLElement>('.page-frame')
-    return frames[frames.length - 1]?.dataset.route === r
-  }, route)
-}
 
 /** opens a chooser line and confirms the entry with the given label in the list picker */
 async function pick(page: Page, field: Locator, label: string) {
@@ -90,7 +83,8 @@ describe('a new owner adds a driver and registers a vehicle', () => {
 
     await pick(page, carForm.locator('.picker-field', { hasText: '车辆类型' }), '商务车(7座)')
     await carForm.getByPlaceholder('请输入车牌号').fill('川A5K318')
-    for (const caption of ['行驶证印章页', '行驶证条形码页', '车辆营运证', '车辆照片']) await upload(page, carForm.locator(`.photo-tile[aria-label="${caption}"]`))
+    for (const caption of ['行驶证印章页', '行驶证条形码页', '车辆营运证', '车辆照片'])
+      await upload(page, carForm.locator(`.photo-tile[aria-label="${caption}"]`))
     await pick(page, carForm.locator('.vehicle-form__section--driver .picker-field'), '陈建华')
     await shot(page, 'fleet-4-vehicle-form')
     await carForm.getByText('提交', { exact: true }).click()

@@ -5,6 +5,7 @@ import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type Running } from '../mock-server/serve.ts'
+import { routeOfUrl } from '../src/api/route-of-url.ts'
 
 export const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
 
@@ -13,8 +14,7 @@ export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv
   for (const dir of (process.env.PATH ?? '').split(delimiter))
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      if (existsSync(join(dir, name))) return join(dir, name)
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(join(dir, name))) return join(dir, name)
   throw new Error('no chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
@@ -30,7 +30,7 @@ export interface Session {
 
 export async function open(options: { slowdown?: number } = {}): Promise<Session> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build first')
-  const server = await startServer({ dist: DIST })
+  const server = await startServer({ dist: DIST, testHooks: true })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -49,10 +49,8 @@ export async function open(options: { slowdown?: number } = {}): Promise<Session
   }
   const routes: string[] = []
   page.on('request', (req) => {
-    const url = new URL(req.url())
-    const s = url.searchParams.get('s')
-    if (s?.startsWith('/api/')) routes.push(s.slice(5))
-    else if (url.pathname.startsWith('/index.php/api/')) routes.push(url.pathname.slice(15))
+    const route = routeOfUrl(req.url())
+    if (route !== null) routes.push(route)
   })
   return {
     server,
@@ -90,6 +88,14 @@ export async function topRoute(page: Page): Promise<string> {
     const frames = document.querySelectorAll<HTMLElement>('.page-frame')
     return frames[frames.length - 1]?.dataset.route ?? ''
   })
+}
+
+/** Waits until the page on top of the stack is the given route. */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => {
+    const frames = document.querySelectorAll<HTMLElement>('.page-frame')
+    return frames[frames.length - 1]?.dataset.route === r
+  }, route)
 }
 
 export async function storage(page: Page, key: string): Promise<unknown> {

@@ -20,7 +20,7 @@ describe('an owner takes an order and assigns a vehicle', () => {
     await s.close()
   })
 
-  it('walks from the dashboard through today\'s open orders to the taken order showing its vehicle', async () => {
+  it("walks from the dashboard through today's open orders to the taken order showing its vehicle", async () => {
     const { page } = s
     await page.goto(`${s.server.url}/`)
     await page.locator(frame('/pages/home/home')).getByText('今日车单', { exact: true }).click()

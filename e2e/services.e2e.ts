@@ -71,7 +71,7 @@ describe('owner services', () => {
     const groups = s.page.locator('.filter__group')
     // the licence classes and driving years come from the drivers' option routes; choose one when they answer
     const licence = groups.nth(0).locator('.filter__option').nth(1)
-    const wantType = (await licence.count()) ? ((await licence.tap()), 'any') : ''
+    const wantType = (await licence.count()) ? (await licence.tap(), 'any') : ''
     await groups.nth(2).getByText('男', { exact: true }).tap()
     await shot(s.page, 'directory-filter')
     const sent = s.page.waitForRequest((r) => r.url().includes('user.index/driver') && r.method() === 'POST')

@@ -56,7 +56,7 @@ describe('owner verification', () => {
     await page.locator('.fb-toast', { hasText: '成功！' }).waitFor()
     await form.getByText('审核中，请耐心等待审核结果').waitFor()
     assert.equal(await form.getByText('重新上传', { exact: true }).count(), 0)
-    assert.match(await form.locator('[data-field="car_info1"] .photo-tile__photo').getAttribute('src') ?? '', /\/uploads\/\d{8}\//)
+    assert.match((await form.locator('[data-field="car_info1"] .photo-tile__photo').getAttribute('src')) ?? '', /\/uploads\/\d{8}\//)
     await shot(page, 'verification-3-resent')
   })
 })

@@ -35,7 +35,8 @@ export interface Db {
   users: User[]
   sessions: Map<string, number>
   nextId: number
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  /** each module's state under its name */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- read untyped through ctx.state(name)
   modules: Record<string, any>
 }
 
@@ -47,12 +48,12 @@ export interface Ctx {
   token: string
   user: User | null
   db: Db
-  /** scheme and host the request came in on, for absolute file addresses */
+  /** the sample server's configured origin, for absolute file addresses (never the request's Host) */
   origin: string
   /** the signed-in user; a missing or expired session ends the request with code -1 */
   requireUser(): User
-  /** this module's own state */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  /** a module's own state by its name (`moduleState(db, module)` gives it typed) */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped by name; moduleState is the typed way
   state<S = any>(module: string): S
   /** a text field, '' when absent */
   text(name: string): string
@@ -60,12 +61,31 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
-export interface MockModule {
+/** A file a module serves under its address prefix. */
+export interface ServedFile {
+  type: string
+  data: Buffer
+  /** `Cache-Control` for it; 'no-store' by default */
+  cache?: string
+}
+
+export interface MockModule<S = unknown> {
   name: string
-  /** fresh sample data; called at start and at every reset */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  seed?: (db: Db) => any
+  /** fresh sample data, the module's state; called at start and at every reset */
+  seed?: (db: Db) => S
   routes: Record<string, Handler>
+  /** request bodies of a route may be this large (bytes); others take `BODY_LIMIT` */
+  bodyLimits?: Record<string, number>
+  /** files this module serves: `prefix` "/uploads/", `serve` gets the rest of the path */
+  files?: { prefix: string; serve(db: Db, name: string): ServedFile | null | Promise<ServedFile | null> }
+}
+
+/** The body of any request may be this large; more is refused with 413 as soon as it is passed. */
+export const BODY_LIMIT = 1024 * 1024
+
+/** A module's own state, typed by its seed. */
+export function moduleState<S>(db: Db, module: MockModule<S>): S {
+  return db.modules[module.name] as S
 }
 
 export const ok = (data: unknown = [], msg = 'success'): Reply => ({ code: 1, msg, data })
@@ -126,7 +146,7 @@ export function openSession(db: Db, user: User): string {
 
 export function userBySession(db: Db, token: string): User | null {
   const id = token ? db.sessions.get(token) : undefined
-  return id === undefined ? null : db.users.find((u) => u.user_id === id) ?? null
+  return id === undefined ? null : (db.users.find((u) => u.user_id === id) ?? null)
 }
 
 /** A picture path as the server hands it out: absolute on the request's own origin. */

@@ -53,13 +53,16 @@ export interface Running {
   close(): Promise<void>
 }
 
-const exists = (path: string) => access(path).then(
-  () => true,
-  () => false,
-)
+const exists = (path: string) =>
+  access(path).then(
+    () => true,
+    () => false,
+  )
 
-export async function startServer(options: { dist?: string; port?: number; host?: string } = {}): Promise<Running> {
-  const mock = createMockServer()
+export async function startServer(options: { dist?: string; port?: number; host?: string; testHooks?: boolean } = {}): Promise<Running> {
+  let url = ''
+  // picture addresses name the address the server listens on, whatever a request's Host says
+  const mock = createMockServer(undefined, { origin: () => process.env.MOCK_ORIGIN || url, testHooks: options.testHooks })
   const dist = options.dist
   const server = createServer((req, res) => {
     mock.middleware(req, res, async () => {
@@ -102,8 +105,9 @@ export async function startServer(options: { dist?: string; port?: number; host?
   })
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : options.port
+  url = `http://${host}:${port}`
   return {
-    url: `http://${host}:${port}`,
+    url,
     mock,
     server,
     close: () => new Promise((resolve) => server.close(() => resolve())),

@@ -16,7 +16,10 @@ const cities = [...new Set(names.map((n) => (n.length > 2 && n.endsWith('市') ?
   return {
     city_name,
     city_pinyin: syllables.join('').toLowerCase(),
-    py: syllables.map((s) => s[0]).join('').toLowerCase(),
+    py: syllables
+      .map((s) => s[0])
+      .join('')
+      .toLowerCase(),
   }
 })
 

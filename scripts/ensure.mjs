@@ -17,8 +17,7 @@ if (!existsSync(installed) || mtime(installed) < mtime(join(root, 'package-lock.
 }
 
 if (process.argv.includes('--browser')) {
-  const onPath = (names) =>
-    (process.env.PATH ?? '').split(delimiter).some((dir) => names.some((n) => existsSync(join(dir, n))))
+  const onPath = (names) => (process.env.PATH ?? '').split(delimiter).some((dir) => names.some((n) => existsSync(join(dir, n))))
   const hasChromium = () =>
     (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath(['chromium', 'chromium-browser', 'google-chrome'])
   const hasFont = () => existsSync('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc')
@@ -31,7 +30,9 @@ if (process.argv.includes('--browser')) {
       run('apt-get', ['install', '-y', ...missing])
     }
     if (!hasChromium()) {
-      console.error(`The end-to-end tests need Debian's Chromium: run "sudo apt-get install chromium fonts-wqy-microhei", or set CHROMIUM_PATH to a Chromium.`)
+      console.error(
+        `The end-to-end tests need Debian's Chromium: run "sudo apt-get install chromium fonts-wqy-microhei", or set CHROMIUM_PATH to a Chromium.`,
+      )
       process.exit(1)
     }
     if (!hasFont()) console.warn('No CJK font (fonts-wqy-microhei): screenshots will show boxes for Chinese text.')

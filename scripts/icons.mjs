@@ -23,7 +23,9 @@ for (const file of walk(ART)) {
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: width * SCALE },
     font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' },
-  }).render().asPng()
+  })
+    .render()
+    .asPng()
   const out = join(OUT, relative(ART, file).replace(/\.svg$/, '.png'))
   mkdirSync(dirname(out), { recursive: true })
   writeFileSync(out, png)

@@ -2,13 +2,13 @@
 // start on the dashboard loads it at once (index.html preloads it); every other route asks
 // the full map of pages.ts, a chunk of its own that is fetched once the first page is drawn
 // (`prefetchPageMap`) or when such a route is opened first.
-import { ENTRY_ROUTE, routes } from './routes'
-import type { PageLoader } from './platform/router'
+import { ENTRY_ROUTE, routes } from '@/routes'
+import type { PageLoader } from '@/platform'
 
 let map: Promise<Record<string, PageLoader>> | undefined
 
 export function loadPageMap(): Promise<Record<string, PageLoader>> {
-  map ??= import('./pages').then(
+  map ??= import('@/pages').then(
     (m) => m.pageLoaders,
     (err: unknown) => {
       // offline: the next navigation tries again
@@ -19,7 +19,7 @@ export function loadPageMap(): Promise<Record<string, PageLoader>> {
   return map
 }
 
-const entryPage: PageLoader = () => import('./pages/home/home.vue')
+const entryPage: PageLoader = () => import('@/pages/home/home.vue')
 
 export const bootLoaders: Record<string, PageLoader> = Object.fromEntries(
   routes.map((r) => [r.path, r.path === ENTRY_ROUTE ? entryPage : () => loadPageMap().then((m) => m[r.path]())]),

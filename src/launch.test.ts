@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { onLaunch, onStartupScene, updateCheck } from './launch'
 import { getStorage, setStorage } from './platform/storage'
-import { answerModal, ui } from './platform/ui'
+import { answerModal, dismissOverlays, showModal, ui } from './platform/ui'
 import { setInstaller, isTrustedPackageUrl } from './platform/app-package'
-import { flush, ok, networkError, useServer } from './test/harness'
+import { flush, ok, networkError, openPage, reply, useServer } from './test/harness'
 
 describe('referral rules', () => {
   it.each([
@@ -92,7 +92,12 @@ describe('update check', () => {
 
   it('an install that fails logs and goes on', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const installer = { install: vi.fn(async () => { throw new Error('older') }), restart: vi.fn() }
+    const installer = {
+      install: vi.fn(async () => {
+        throw new Error('older')
+      }),
+      restart: vi.fn(),
+    }
     setInstaller(installer)
     useServer({ 'index/update': ok({ result: { update: true, wgtUrl: pkg } }) })
     const done = updateCheck(info)
@@ -108,5 +113,52 @@ describe('update check', () => {
     expect(isTrustedPackageUrl(pkg)).toBe(true)
     expect(isTrustedPackageUrl('https://elsewhere.example/p.wgt')).toBe(false)
     expect(isTrustedPackageUrl('javascript:alert(1)')).toBe(false)
+  })
+})
+
+describe("the update prompt is the app's own", () => {
+  const info = { version: '1.0.0', name: 'Corvanta' }
+  const pkg = `${location.origin}/pkg/1.0.1.wgt`
+  const offer = { 'index/update': ok({ result: { update: true, wgtUrl: pkg } }), 'home/carmsg': ok({}), 'user.index/detail': reply(-1, '请先登录') }
+
+  it.each([
+    ['before the first page is drawn', true],
+    ['after the first page', false],
+  ])('answered %s, it stays while the page arrives and the sign-in opens over it, and confirming downloads', async (_, early) => {
+    setInstaller({ install: vi.fn(async () => {}), restart: vi.fn() })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const server = useServer(offer)
+    let done: Promise<void> = Promise.resolve()
+    if (early) {
+      done = updateCheck(info)
+      await flush()
+      expect(ui.modal).toMatchObject({ title: '发现新版本' })
+    }
+    // the entry page, whose requests meet a lost session: the sign-in opens over it
+    const app = await openPage('/pages/home/home', { server })
+    if (!early) {
+      done = updateCheck(info)
+      await flush()
+    }
+    await flush()
+    expect(app.paths().at(-1)).toBe('/login/login')
+    expect(ui.modal).toMatchObject({ title: '发现新版本', content: '确认下载更新' })
+    answerModal(true)
+    await done
+    expect(server.downloads).toEqual([pkg])
+  })
+
+  it("a page's own modal covers it for a while and still closes when its page is left; the back key closes both", async () => {
+    useServer({ 'index/update': ok({ result: { update: true, wgtUrl: pkg } }) })
+    const done = updateCheck(info)
+    await flush()
+    const pageAsk = showModal({ title: '提示', content: '是否要删除该图片' })
+    expect(ui.modal?.title).toBe('提示')
+    dismissOverlays()
+    expect(await pageAsk).toEqual({ confirm: false, cancel: true })
+    expect(ui.modal?.title).toBe('发现新版本')
+    dismissOverlays(true)
+    await done
+    expect(ui.modal).toBeNull()
   })
 })

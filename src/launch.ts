@@ -1,17 +1,20 @@
 // Start-up: runs once per cold start, before the entry page loads.
-import { config } from './config'
-import { getSceneData } from './common/app-methods'
-import { request } from './platform/http'
-import { getStorage, setStorage } from './platform/storage'
-import { getSystemInfo } from './platform/system'
-import { hideLoading, showLoading, showModal } from './platform/ui'
-import { downloadFile } from './platform/http'
-import { getPackageInfo, installPackage, restartApp, type PackageInfo } from './platform/app-package'
-import type { Query } from './platform/query'
-
-function launchUrl(path: string): string {
-  return `${config.app_url}/index.php/api/${path}`
-}
+import { getSceneData } from '@/common/app-methods'
+import { fetchCommonConfig, fetchTabBarLinks, offeredPackage } from '@/api/launch'
+import {
+  downloadFile,
+  getPackageInfo,
+  getStorage,
+  getSystemInfo,
+  hideLoading,
+  installPackage,
+  restartApp,
+  setStorage,
+  showLoading,
+  showModal,
+  type PackageInfo,
+  type Query,
+} from '@/platform'
 
 function positiveId(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false
@@ -26,16 +29,9 @@ export function onStartupScene(query: Query): void {
   if (positiveId(scene.uid)) setStorage('referee_id', scene.uid)
 }
 
-function replyData(body: unknown): Record<string, unknown> | undefined {
-  if (typeof body !== 'object' || body === null) return undefined
-  const data = (body as { data?: unknown }).data
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined
-}
-
 export async function getCommonConfig(): Promise<void> {
   try {
-    const res = await request({ url: launchUrl('index/config'), method: 'GET', data: { app_id: config.app_id } })
-    const data = replyData(res.data)
+    const data = await fetchCommonConfig()
     if (data) setStorage('commonConfig', data)
   } catch {
     // no reply: an earlier commonConfig stays
@@ -45,8 +41,7 @@ export async function getCommonConfig(): Promise<void> {
 /** Sent by nothing; kept for a server that wants to configure the bars. */
 export async function getTabBarLinks(): Promise<void> {
   try {
-    const res = await request({ url: launchUrl('index/nav'), method: 'GET', data: { app_id: config.app_id } })
-    const data = replyData(res.data)
+    const data = await fetchTabBarLinks()
     if (data) {
       setStorage('TabBar', data)
       setStorage('TabBarUser', data)
@@ -57,20 +52,15 @@ export async function getTabBarLinks(): Promise<void> {
 }
 
 export async function updateCheck(info: PackageInfo): Promise<void> {
-  let result: { update?: unknown; wgtUrl?: unknown } | undefined
+  let wgtUrl: string
   try {
-    const res = await request({
-      url: launchUrl('index/update'),
-      method: 'GET',
-      data: { version: info.version, name: info.name, app_id: config.app_id, platform: getSystemInfo().platform },
-    })
-    result = replyData(res.data)?.result as typeof result
+    wgtUrl = await offeredPackage(info, getSystemInfo().platform)
   } catch {
     return
   }
-  if (!result || !result.update || !result.wgtUrl) return
-  const wgtUrl = String(result.wgtUrl)
-  const answer = await showModal({ title: '发现新版本', content: '确认下载更新' })
+  if (!wgtUrl) return
+  // the app's own prompt: it stays while the first page arrives or the sign-in opens over it
+  const answer = await showModal({ title: '发现新版本', content: '确认下载更新', app: true })
   if (!answer.confirm) return
   showLoading({ title: '更新中……' })
   let file: string
@@ -103,12 +93,12 @@ export interface UpdateManager {
 /** The prompts for platform-managed updates. Nothing wires it on the web. */
 export function updateManager(manager: UpdateManager): void {
   manager.onUpdateReady(() => {
-    void showModal({ title: '更新提示', content: '新版本已经准备好，即将重启应用', showCancel: false }).then((r) => {
+    void showModal({ title: '更新提示', content: '新版本已经准备好，即将重启应用', showCancel: false, app: true }).then((r) => {
       if (r.confirm) manager.applyUpdate()
     })
   })
   manager.onUpdateFailed(() => {
-    void showModal({ title: '更新提示', content: '检查到有新版本，但下载失败，请检查网络设置', showCancel: false })
+    void showModal({ title: '更新提示', content: '检查到有新版本，但下载失败，请检查网络设置', showCancel: false, app: true })
   })
 }
 

@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
 import './styles.css'
 import App from './App.vue'
+import { installErrorHandler } from '@/platform'
 
-createApp(App).mount('#app')
+const app = createApp(App)
+installErrorHandler(app)
+app.mount('#app')

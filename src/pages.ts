@@ -4,7 +4,7 @@
 // The shell loads this map lazily (boot-pages.ts): with every page's preload list it
 // grows with the page count, so it stays out of the entry chunk.
 import { routes } from './routes'
-import type { PageLoader } from './platform/router'
+import type { PageLoader } from '@/platform'
 
 const files = import.meta.glob([
   './pages/**/*.vue',
@@ -13,7 +13,7 @@ const files = import.meta.glob([
   './register/**/*.vue',
   './components/upload/upload.vue',
   // pieces of an area's screens are no routes
-  '!**/parts/**',
+  '!./**/parts/**',
 ])
 
 const fallback =

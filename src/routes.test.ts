@@ -17,11 +17,19 @@ describe('route table', () => {
     expect(count((r) => r.darkStatusText)).toBe(52)
     expect(count((r) => r.darkStatusText && r.header === 'own')).toBe(20)
     expect(count((r) => r.pullDown)).toBe(27)
-    expect(routes.filter((r) => r.noAnimation).map((r) => r.path).sort()).toEqual(
-      ['/pages/cart/cart', '/pages/product/category', '/pages/user/index/index', '/pages/violation/violation', '/pages/welfare/welfare'],
-    )
+    expect(
+      routes
+        .filter((r) => r.noAnimation)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/pages/cart/cart', '/pages/product/category', '/pages/user/index/index', '/pages/violation/violation', '/pages/welfare/welfare'])
     expect(routes.filter((r) => r.whiteStatusBar).map((r) => r.path)).toEqual(['/pages/home/home', '/pages/user/index/index'])
-    expect(routes.filter((r) => r.title === undefined).map((r) => r.path).sort()).toEqual(['/components/upload/upload', '/pages/recommend/recommend'])
+    expect(
+      routes
+        .filter((r) => r.title === undefined)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/components/upload/upload', '/pages/recommend/recommend'])
   })
 
   it.each([
@@ -35,6 +43,27 @@ describe('route table', () => {
     ['/pages/order/pay-h5/pay-h5', '订单支付', 'default', false, false],
   ])('%s', (path, title, header, dark, pull) => {
     expect(findRoute(path)).toMatchObject({ title, header, darkStatusText: dark, pullDown: pull })
+  })
+
+  it('flags the sign-in, registration and password screens, over which a lost session opens no sign-in', () => {
+    expect(
+      routes
+        .filter((r) => r.signIn)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/login/login',
+      '/pages/chengePsw/chengePsw',
+      '/pages/login/aiiLogin/aiiLogin',
+      '/pages/login/bindmobile',
+      '/pages/login/login',
+      '/pages/login/mplogin',
+      '/pages/login/openlogin',
+      '/pages/login/weblogin',
+      '/pages/register/h5-register/h5-register',
+      '/pages/register/register',
+      '/register/register',
+    ])
   })
 
   it('looks a route up by its path alone, with or without "/"', () => {

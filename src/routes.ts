@@ -1,8 +1,8 @@
 // Every screen of the app, declared before anything runs. Only these routes open.
 export type HeaderKind = 'default' | 'white' | 'own'
 
-export interface RouteRecord {
-  path: string
+export interface RouteRecord<P extends string = string> {
+  path: P
   /** undefined: no title of its own, the window default shows */
   title: string | undefined
   header: HeaderKind
@@ -10,16 +10,18 @@ export interface RouteRecord {
   pullDown: boolean
   noAnimation: boolean
   whiteStatusBar: boolean
+  /** a sign-in, registration or password screen: a lost session does not open the sign-in over it */
+  signIn: boolean
 }
 
-export const ENTRY_ROUTE = '/pages/home/home'
+export const ENTRY_ROUTE = '/pages/home/home' as const
 
 /** Shown by the two routes that carry no title. */
 export const PLACEHOLDER_TITLE = 'Corvanta'
 
-type Flag = 'dark' | 'pull' | 'noAnim' | 'whiteStatus'
+type Flag = 'dark' | 'pull' | 'noAnim' | 'whiteStatus' | 'signIn'
 
-function r(path: string, title: string | undefined, header: HeaderKind, flags = ''): RouteRecord {
+function r<P extends string>(path: P, title: string | undefined, header: HeaderKind, flags = ''): RouteRecord<P> {
   const f = new Set(flags.split(' ') as Flag[])
   return {
     path,
@@ -29,22 +31,23 @@ function r(path: string, title: string | undefined, header: HeaderKind, flags = 
     pullDown: f.has('pull'),
     noAnimation: f.has('noAnim'),
     whiteStatusBar: f.has('whiteStatus'),
+    signIn: f.has('signIn'),
   }
 }
 
-export const routes: readonly RouteRecord[] = [
+export const routes = [
   // the page list's first entry is the entry page
   r('/pages/home/home', '首页', 'own', 'dark pull whiteStatus'),
-  r('/pages/register/h5-register/h5-register', '', 'own', 'dark'),
-  r('/pages/login/login', '登录', 'default'),
-  r('/pages/login/mplogin', '登录', 'default'),
-  r('/pages/login/bindmobile', '绑定手机号', 'default'),
+  r('/pages/register/h5-register/h5-register', '', 'own', 'dark signIn'),
+  r('/pages/login/login', '登录', 'default', 'signIn'),
+  r('/pages/login/mplogin', '登录', 'default', 'signIn'),
+  r('/pages/login/bindmobile', '绑定手机号', 'default', 'signIn'),
   r('/pages/user/userinfo/userinfo', '用户信息', 'default'),
-  r('/pages/login/weblogin', '', 'own'),
+  r('/pages/login/weblogin', '', 'own', 'signIn'),
   r('/pages/user/set/set', '设 置', 'white'),
   r('/pages/user/modify-phone/modify-phone', '绑定手机号', 'default'),
-  r('/pages/login/openlogin', '登录', 'default'),
-  r('/pages/register/register', '', 'own', 'dark'),
+  r('/pages/login/openlogin', '登录', 'default', 'signIn'),
+  r('/pages/register/register', '', 'own', 'dark signIn'),
   r('/pages/user/about-us/about-us', '关 于 我 们', 'white', 'dark pull'),
   r('/pages/user/help-center/help-center', '帮 助 中 心', 'white', 'dark pull'),
   r('/pages/register/download-app/download-app', 'APP下载', 'default'),
@@ -52,10 +55,10 @@ export const routes: readonly RouteRecord[] = [
   r('/pages/user/updateinfo/updateinfo_phone/updateinfo_phone', '', 'own', 'dark'),
   r('/pages/user/set/accountsSecurity/accountsSecurity', '账户与安全', 'white'),
   r('/pages/user/set/policyAgreement/policyAgreement', '政策协议', 'white', 'dark pull'),
-  r('/pages/chengePsw/chengePsw', '', 'own'),
-  r('/register/register', '', 'own'),
-  r('/login/login', '', 'own'),
-  r('/pages/login/aiiLogin/aiiLogin', '', 'own'),
+  r('/pages/chengePsw/chengePsw', '', 'own', 'signIn'),
+  r('/register/register', '', 'own', 'signIn'),
+  r('/login/login', '', 'own', 'signIn'),
+  r('/pages/login/aiiLogin/aiiLogin', '', 'own', 'signIn'),
   r('/pagesUser/user/set/set', '设置', 'white', 'dark'),
   r('/pages/register/register-info/register-info', '车主身份认证', 'white', 'dark pull'),
   r('/pages/user/my-car/my-car', '我的车辆', 'own', 'dark pull'),
@@ -182,12 +185,20 @@ export const routes: readonly RouteRecord[] = [
   r('/pages/user/my_shop/pro_admin', '商品管理', 'default'),
   r('/pages/user/my_shop/my_shop_data', '店铺数据', 'default'),
   r('/pages/user/my_shop/my_shop_detail', '订单详情', 'default'),
-]
+] as const
 
-const byPath = new Map(routes.map((route) => [route.path, route]))
+/** Every route of the app: a mistyped route fails the type check where this type is asked for. */
+export type RoutePath = (typeof routes)[number]['path']
+
+const byPath = new Map<string, RouteRecord>(routes.map((route) => [route.path, route]))
 
 /** Looks a route up by its path; the query, if any, is ignored. */
 export function findRoute(url: string): RouteRecord | undefined {
   const path = url.split('?')[0]
   return byPath.get(path.startsWith('/') ? path : '/' + path)
+}
+
+/** True when a text from outside (storage, server) is one of the route table's paths. */
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path)
 }

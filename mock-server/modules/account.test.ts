@@ -46,7 +46,14 @@ describe('sample accounts server', () => {
 
   it('registers from the web without a code, as a customer', async () => {
     const server = createMockServer()
-    const res = await server.call('user.userweb/register', { mobile: NEW, password: 'abc123', password1: 'abc123', code: '', reg_source: 'H5', referee_id: '' })
+    const res = await server.call('user.userweb/register', {
+      mobile: NEW,
+      password: 'abc123',
+      password1: 'abc123',
+      code: '',
+      reg_source: 'H5',
+      referee_id: '',
+    })
     expect(res.code).toBe(1)
     expect(server.db.users.at(-1)).toMatchObject({ mobile: NEW, classify: '2', referee_id: 0, reg_source: 'H5' })
   })
@@ -54,7 +61,10 @@ describe('sample accounts server', () => {
   it('refuses a second code within a minute, and a registration code for a registered number', async () => {
     const server = createMockServer()
     expect(await server.call('user.userweb/sendCode', { mobile: NEW, type: 'change' })).toMatchObject({ code: 1 })
-    expect(await server.call('user.userweb/sendCode', { mobile: NEW, type: 'change' })).toMatchObject({ code: 0, msg: '验证码发送过于频繁，请稍后再试' })
+    expect(await server.call('user.userweb/sendCode', { mobile: NEW, type: 'change' })).toMatchObject({
+      code: 0,
+      msg: '验证码发送过于频繁，请稍后再试',
+    })
     expect(await server.call('user.userweb/sendCode', { mobile: NEW, type: 'login' })).toMatchObject({ code: 1 })
     expect(await server.call('user.userweb/sendCode', { mobile: '13800138000', type: 'login' })).toMatchObject({ code: 0 })
     expect(await server.call('user.userweb/sendCode', { mobile: '12800138000' })).toMatchObject({ code: 0, msg: '手机号格式不正确' })
@@ -69,7 +79,10 @@ describe('sample accounts server', () => {
     expect(await signIn(server, '13800138000', '654321')).toMatchObject({ code: 1 })
     expect(await server.call('user.index/setting', {}, old.data.token)).toMatchObject({ code: -1 })
     // the code is used up
-    expect(await server.call('user.userweb/change_pw', { mobile: '13800138000', password: '111111', code: '123456' })).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await server.call('user.userweb/change_pw', { mobile: '13800138000', password: '111111', code: '123456' })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
   })
 
   it('saves a new avatar; an empty one keeps the current; the setting record shows it', async () => {
@@ -86,7 +99,9 @@ describe('sample accounts server', () => {
   it('the phone change moves the account and ends its session; the binding keeps it', async () => {
     const server = createMockServer()
     const { token } = (await signIn(server, '13800138000')).data
-    expect(await server.call('user.index/bindMobile', { mobile: '13900139000', code: '123456' }, token)).toMatchObject({ msg: '该手机号已被其他账号绑定' })
+    expect(await server.call('user.index/bindMobile', { mobile: '13900139000', code: '123456' }, token)).toMatchObject({
+      msg: '该手机号已被其他账号绑定',
+    })
     await server.call('user.userweb/sendCode', { mobile: NEW, type: 'change' }, token)
     expect(await server.call('user.index/bindMobile', { mobile: NEW, code: '123456' }, token)).toMatchObject({ code: 1 })
     expect(await signIn(server, NEW)).toMatchObject({ code: 1 })
@@ -113,7 +128,9 @@ describe('sample accounts server', () => {
 
   it('serves the agreement article and refuses an unknown id', async () => {
     const server = createMockServer()
-    expect((await server.call('plus.article.article/detail', { article_id: '10011' }, '', {}, 'GET')).data.detail.article_content).toContain('一、服务内容')
+    expect((await server.call('plus.article.article/detail', { article_id: '10011' }, '', {}, 'GET')).data.detail.article_content).toContain(
+      '一、服务内容',
+    )
     expect(await server.call('plus.article.article/detail', { article_id: '1' }, '', {}, 'GET')).toMatchObject({ code: 0 })
   })
 })

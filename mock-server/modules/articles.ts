@@ -1,7 +1,9 @@
 // The fixed articles: about us, help, the service agreement, the policy agreement and
-// join us, each a rich text as the server's editor stores it.
+// join us, each a rich text as the server's editor stores it. The detail route also
+// answers the shop's listed articles (articles-list.ts).
 import { fail, ok, type Ctx, type MockModule } from '../core.ts'
 import { fileUrl } from './welfare.ts'
+import { listedArticleDetail } from './articles-list.ts'
 
 interface Article {
   article_id: number
@@ -111,7 +113,9 @@ export const articles: MockModule = {
   routes: {
     'plus.article.article/detail': (ctx) => {
       const article = ARTICLES.find((a) => String(a.article_id) === ctx.text('article_id'))
-      return article ? ok({ detail: detail(ctx, article) }) : fail('文章不存在或已删除')
+      if (article) return ok({ detail: detail(ctx, article) })
+      const listed = listedArticleDetail(ctx, Number(ctx.text('article_id')))
+      return listed ? ok({ detail: listed }) : fail('文章不存在或已删除')
     },
   },
 }

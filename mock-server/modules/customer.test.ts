@@ -14,8 +14,14 @@ const booking = { star_address: start, lineInformation: stops, end_address: end,
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10086)!)
-  customer = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10087)!)
+  owner = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10086)!,
+  )
+  customer = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10087)!,
+  )
 })
 
 describe('booking requests', () => {
@@ -31,10 +37,28 @@ describe('booking requests', () => {
     ['no session', {}, '', -1, '请先登录'],
     ['an owner account', {}, 'owner', 0, '车主账号不能定制用车，请使用用户账号'],
     ['a start that is not JSON', { star_address: '{b_name:' }, 'customer', 0, '请选择上车地点'],
-    ['a start without coordinates', { star_address: JSON.stringify({ b_name: '天府广场', b_address: '', b_latitude: '', b_longitude: '' }) }, 'customer', 0, '请选择上车地点'],
-    ['a destination without a name', { end_address: JSON.stringify({ d_name: ' ', d_address: '', d_latitude: 29, d_longitude: 103 }) }, 'customer', 0, '请选择下车地点'],
+    [
+      'a start without coordinates',
+      { star_address: JSON.stringify({ b_name: '天府广场', b_address: '', b_latitude: '', b_longitude: '' }) },
+      'customer',
+      0,
+      '请选择上车地点',
+    ],
+    [
+      'a destination without a name',
+      { end_address: JSON.stringify({ d_name: ' ', d_address: '', d_latitude: 29, d_longitude: 103 }) },
+      'customer',
+      0,
+      '请选择下车地点',
+    ],
     ['stops that are not a list', { lineInformation: '{}' }, 'customer', 0, '停靠点信息有误'],
-    ['a stop under the wrong keys', { lineInformation: JSON.stringify([{ b_name: '眉山站', b_address: '', b_latitude: 30, b_longitude: 103 }]) }, 'customer', 0, '停靠点信息有误'],
+    [
+      'a stop under the wrong keys',
+      { lineInformation: JSON.stringify([{ b_name: '眉山站', b_address: '', b_latitude: 30, b_longitude: 103 }]) },
+      'customer',
+      0,
+      '停靠点信息有误',
+    ],
     ['coordinates that do not match the stops', { waypoistr: '30.075,103.848' }, 'customer', 0, '停靠点坐标有误'],
   ])('refuses %s', async (_, change, who, code, msg) => {
     const token = who === 'owner' ? owner : who === 'customer' ? customer : ''

@@ -39,10 +39,12 @@ describe('dashboard routes', () => {
     const { mock, token } = server()
     const today = (await mock.call('car.order/order_list', { type: '1' }, token)).data.orderlist
     const order = today[0]
-    const info0 = (await mock.call('car.order/order_info', { type: '1', car_id: String(order.car_id), order_id: String(order.car_id) }, token)).data.orderinfo
+    const info0 = (await mock.call('car.order/order_info', { type: '1', car_id: String(order.car_id), order_id: String(order.car_id) }, token)).data
+      .orderinfo
     const type = String(useTypeOf(info0))
     const before = (await mock.call('home/carmsg', { type })).data.todayorder
-    const info = (await mock.call('car.order/order_info', { type: '1', car_id: String(order.car_id), order_id: String(order.car_id) }, token)).data.orderinfo
+    const info = (await mock.call('car.order/order_info', { type: '1', car_id: String(order.car_id), order_id: String(order.car_id) }, token)).data
+      .orderinfo
     expect((await mock.call('car.order/take_order', { car_id: String(order.car_id), orderNumber: info.orderNumber }, token)).code).toBe(1)
     expect((await mock.call('home/carmsg', { type })).data.todayorder).toBe(before - 1)
   })

@@ -1,7 +1,7 @@
 // The owner dashboard's routes: the signed-in user's record, open-order counts,
 // the notice line and the banners. (The service number comes from `index/config`.)
 import { fail, fileUrl, ok, type Ctx, type MockModule, type User } from '../core.ts'
-import { openOrders } from './orders.ts'
+import { openOrders } from './charter-orders.ts'
 
 export type UseType = 1 | 2 | 3 | 4
 
@@ -33,8 +33,7 @@ export function userInfo(ctx: Ctx, user: User) {
 export const dashboard: MockModule = {
   name: 'dashboard',
   seed: () => ({
-    notice:
-      '【平台公告】五一假期包车需求旺盛，请各位车主提前安排车辆与司机；接单后请按时出车，遵守交通法规，安全文明驾驶。',
+    notice: '【平台公告】五一假期包车需求旺盛，请各位车主提前安排车辆与司机；接单后请按时出车，遵守交通法规，安全文明驾驶。',
     banners: [
       { article_id: 1001, title: '安心包车 一路同行', image: { file_path: '/uploads/sample/banner-1.svg' } },
       { article_id: 1002, title: '车主福利月', image: { file_path: '/uploads/sample/banner-2.svg' } },

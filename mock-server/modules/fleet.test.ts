@@ -8,11 +8,18 @@ let customer: string
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10086)!)
-  customer = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10087)!)
+  owner = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10086)!,
+  )
+  customer = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10087)!,
+  )
 })
 
-const drivers = async (token = owner) => (await mock.call('user.index/my_driver', {}, token, {}, 'GET')).data.driver.data as Array<Record<string, unknown>>
+const drivers = async (token = owner) =>
+  (await mock.call('user.index/my_driver', {}, token, {}, 'GET')).data.driver.data as Array<Record<string, unknown>>
 const cars = async (token = owner) => (await mock.call('user.index/my_car', {}, token, {}, 'GET')).data.car as Array<Record<string, unknown>>
 
 const newDriver: Fields = { realname: '陈建华', address: '四川省成都市青羊区', age: '41', driver_type: '4', driver_age: '3' }
@@ -43,7 +50,13 @@ describe('drivers', () => {
   it('adds a driver with the labels of the chosen options, answered to the owner only', async () => {
     const r = await mock.call('user.add/add_driver', newDriver, owner)
     expect(r.code).toBe(1)
-    expect((await drivers()).at(-1)).toMatchObject({ realname: '陈建华', age: '41', type_name: 'B1', age_name: '5-10年', address: '四川省成都市青羊区' })
+    expect((await drivers()).at(-1)).toMatchObject({
+      realname: '陈建华',
+      age: '41',
+      type_name: 'B1',
+      age_name: '5-10年',
+      address: '四川省成都市青羊区',
+    })
     expect(await drivers(customer)).toEqual([])
   })
 
@@ -65,11 +78,14 @@ describe('drivers', () => {
     expect((await mock.call('user.add/add_driver', newDriver, '')).code).toBe(-1)
   })
 
-  it('deletes only the owner\'s own driver, and not one a vehicle still has', async () => {
+  it("deletes only the owner's own driver, and not one a vehicle still has", async () => {
     await mock.call('user.add/add_driver', newDriver, owner)
     const added = String((await drivers()).at(-1)!.id)
     expect((await mock.call('user.index/del_mydriver', { id: added }, customer)).code).toBe(0)
-    expect(await mock.call('user.index/del_mydriver', { id: '301' }, owner)).toMatchObject({ code: 0, msg: '该司机已分配车辆，请先删除或更换对应车辆' })
+    expect(await mock.call('user.index/del_mydriver', { id: '301' }, owner)).toMatchObject({
+      code: 0,
+      msg: '该司机已分配车辆，请先删除或更换对应车辆',
+    })
     expect((await mock.call('user.index/del_mydriver', { id: added }, owner)).code).toBe(1)
     expect((await drivers()).map((d) => String(d.id))).not.toContain(added)
     expect((await mock.call('user.index/del_mydriver', { id: added }, owner)).code).toBe(0)
@@ -79,10 +95,17 @@ describe('drivers', () => {
 describe('vehicles', () => {
   it('registers a vehicle under review with its driver; the plate is kept in capitals', async () => {
     expect((await mock.call('user.add/add_mycar', newVehicle('302'), owner)).code).toBe(1)
-    expect((await cars()).at(-1)).toMatchObject({ status: 0, type_name: '商务车(7座)', car_number: '川AD12345', drivername: '李明', car_info3: '/uploads/c.jpg', car_info4: '/uploads/d.jpg' })
+    expect((await cars()).at(-1)).toMatchObject({
+      status: 0,
+      type_name: '商务车(7座)',
+      car_number: '川AD12345',
+      drivername: '李明',
+      car_info3: '/uploads/c.jpg',
+      car_info4: '/uploads/d.jpg',
+    })
   })
 
-  it('takes the first of a list of vehicle photos as the vehicle\'s car_info3', async () => {
+  it("takes the first of a list of vehicle photos as the vehicle's car_info3", async () => {
     const fields = newVehicle('302', { addcar_plate: '川A5K318', car_info3: ['/uploads/p1.jpg', '/uploads/p2.jpg'] })
     delete fields.car_info4
     expect((await mock.call('user.add/add_mycar', fields, owner)).code).toBe(1)
@@ -105,7 +128,7 @@ describe('vehicles', () => {
     expect((await mock.call('user.add/add_mycar', newVehicle('302'), customer)).code).toBe(0)
   })
 
-  it('deletes only the owner\'s own vehicle, and not one a waiting or running order holds', async () => {
+  it("deletes only the owner's own vehicle, and not one a waiting or running order holds", async () => {
     expect((await mock.call('car.index/del_car', { car_id: '503' }, customer)).code).toBe(0)
     expect(await mock.call('car.index/del_car', { car_id: '501' }, owner)).toMatchObject({ code: 0, msg: '该车辆有未完成的订单，暂不能删除' })
     expect((await mock.call('car.index/del_car', { car_id: '503' }, owner)).code).toBe(1)
@@ -114,7 +137,7 @@ describe('vehicles', () => {
     expect((await mock.call('user.index/del_mydriver', { id: '303' }, owner)).code).toBe(1)
   })
 
-  it('answers the trips of the owner\'s vehicles, and none to another account', async () => {
+  it("answers the trips of the owner's vehicles, and none to another account", async () => {
     const trips = (await mock.call('car.order/my_car_go', {}, owner, {}, 'GET')).data.list as Array<{ car_id: number; type: string }>
     expect(trips.map((t) => t.car_id).sort()).toEqual([501, 501, 502, 506])
     expect((await mock.call('car.order/my_car_go', {}, customer, {}, 'GET')).data.list).toEqual([])

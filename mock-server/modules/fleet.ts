@@ -1,7 +1,7 @@
 // The owner's vehicles (with the platform's review status) and drivers, their
 // registration and deletion, and the option lists of the vehicle and driver forms.
 import { fail, list, ok, type Ctx, type Db, type MockModule, type User } from '../core.ts'
-import type { OrdersState } from './orders.ts'
+import type { OrdersState } from './charter-orders.ts'
 import { deleteOwnUsedCar } from './used-cars.ts'
 
 const PIC = '/uploads/sample/'
@@ -130,11 +130,12 @@ function validAge(text: string): boolean {
 }
 
 /** Mainland plates of 7 characters, or new-energy plates of 8; letters of either case. */
-const PLATE = /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-Za-z][A-Za-z0-9]{5,6}$|^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-Za-z][A-Za-z0-9]{4}[挂学警港澳]$/
+const PLATE =
+  /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-Za-z][A-Za-z0-9]{5,6}$|^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-Za-z][A-Za-z0-9]{4}[挂学警港澳]$/
 
 /** A vehicle is in use while a taken order that is waiting or under way holds it. */
 function inUse(db: Db, car_id: number): boolean {
-  const orders = (db.modules.orders as OrdersState | undefined)?.orders ?? []
+  const orders = (db.modules.charter as OrdersState | undefined)?.orders ?? []
   return orders.some((o) => o.vehicleId === car_id && (o.status === 2 || o.status === 3))
 }
 

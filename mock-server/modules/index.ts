@@ -6,7 +6,7 @@ import { upload } from './upload.ts'
 import { auth } from './auth.ts'
 import { dashboard } from './dashboard.ts'
 import { fleet } from './fleet.ts'
-import { orders } from './orders.ts'
+import { charterOrders } from './charter-orders.ts'
 import { usedCars } from './used-cars.ts'
 import { verification } from './verification.ts'
 import { welfare } from './welfare.ts'
@@ -17,14 +17,19 @@ import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
 import { shopHome } from './shop-home.ts'
+import { catalog } from './catalog.ts'
+import { articlesList } from './articles-list.ts'
+import { coupons } from './coupons.ts'
 
+// one module a line, so that modules added side by side merge cleanly
+// prettier-ignore
 export const modules: MockModule[] = [
   launch,
   upload,
   auth,
   dashboard,
   fleet,
-  orders,
+  charterOrders,
   usedCars,
   verification,
   welfare,
@@ -35,4 +40,7 @@ export const modules: MockModule[] = [
   account,
   wallet,
   shopHome,
+  catalog,
+  articlesList,
+  coupons,
 ]

@@ -8,7 +8,15 @@ function server() {
   return { mock, owner: openSession(mock.db, owner), customer: openSession(mock.db, customer) }
 }
 
-const APPLY = { realname: '王建国', phone: '13800138000', car_number: '川a8K261', remark: '三台车', address: '四川省 成都市', type: '', welfare_id: '2' }
+const APPLY = {
+  realname: '王建国',
+  phone: '13800138000',
+  car_number: '川a8K261',
+  remark: '三台车',
+  address: '四川省 成都市',
+  type: '',
+  welfare_id: '2',
+}
 
 describe('welfare routes', () => {
   it('an application appears in its owner’s records, under its offer, and counts for the offer', async () => {
@@ -46,7 +54,9 @@ describe('welfare routes', () => {
     const stores = (await mock.call('supplier.index/list', { page: '2', list_rows: '5', sortType: '', name: '' })).data.list
     expect(stores).toMatchObject({ current_page: 2, last_page: 2, per_page: 5 })
     expect(stores.data[0]).toHaveProperty('shop_supplier_id')
-    expect((await mock.call('supplier.index/list', { page: '1', list_rows: '5', name: '轮胎' })).data.list.data.map((s: { name: string }) => s.name)).toEqual(['锦程轮胎专营'])
+    expect(
+      (await mock.call('supplier.index/list', { page: '1', list_rows: '5', name: '轮胎' })).data.list.data.map((s: { name: string }) => s.name),
+    ).toEqual(['锦程轮胎专营'])
   })
 })
 

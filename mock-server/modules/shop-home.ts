@@ -65,7 +65,14 @@ function blocks(ctx: Ctx, state: HomeState) {
         product_list: shopSeckills().flatMap((s) => {
           const p = byId.get(s.product_id)
           return p
-            ? [{ seckill_product_id: s.seckill_product_id, seckill_price: s.seckill_price, product_price: p.product_price, product: { product_name: p.product_name, file_path: url(p.images[0]) } }]
+            ? [
+                {
+                  seckill_product_id: s.seckill_product_id,
+                  seckill_price: s.seckill_price,
+                  product_price: p.product_price,
+                  product: { product_name: p.product_name, file_path: url(p.images[0]) },
+                },
+              ]
             : []
         }),
       },
@@ -80,7 +87,8 @@ function blocks(ctx: Ctx, state: HomeState) {
       type: 'product',
       params: { title: '热销好物' },
       style: { column: 2, show: { productName: 'true', productPrice: 'true', linePrice: 'true', sellingPoint: 'false' } },
-      data: state.products.map(card),
+      // the block shows the shop's ten picked products, not the whole catalogue
+      data: state.products.slice(0, 10).map(card),
     },
   ]
 }

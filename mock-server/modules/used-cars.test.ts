@@ -8,8 +8,14 @@ let customer: string
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10086)!)
-  customer = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10087)!)
+  owner = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10086)!,
+  )
+  customer = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10087)!,
+  )
 })
 
 const listing = {

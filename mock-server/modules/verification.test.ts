@@ -3,7 +3,11 @@ import { createMockServer, type MockServer } from '../server.ts'
 import { openSession } from '../core.ts'
 
 let mock: MockServer
-const session = (mobile: string) => openSession(mock.db, mock.db.users.find((u) => u.mobile === mobile)!)
+const session = (mobile: string) =>
+  openSession(
+    mock.db,
+    mock.db.users.find((u) => u.mobile === mobile)!,
+  )
 
 const PHOTOS = ['idcard_pic1', 'idcard_pic2', 'driving_license1', 'driving_license2', 'car_info1', 'car_info2', 'car_pic']
 const verification = (extra: Record<string, string> = {}) => ({
@@ -58,7 +62,7 @@ describe('sample verification and driver listing', () => {
     expect(signIn.code).toBe(1)
   })
 
-  it('a first submit is under review whatever status the client sends; either form\'s names are taken', async () => {
+  it("a first submit is under review whatever status the client sends; either form's names are taken", async () => {
     const owner = session('13800138000')
     const sent = await mock.call('user.index/info_detail', verification({ status: '1' }), owner)
     expect(sent.code).toBe(1)
@@ -75,13 +79,18 @@ describe('sample verification and driver listing', () => {
     const rejected = session('13800138103')
     const { id } = await info('user.index/registerInfo', rejected)
     const other = session('13800138000')
-    expect(await mock.call('user.index/info_detail', verification({ id: String(id) }), other)).toMatchObject({ code: 0, msg: '无权修改他人的认证信息' })
+    expect(await mock.call('user.index/info_detail', verification({ id: String(id) }), other)).toMatchObject({
+      code: 0,
+      msg: '无权修改他人的认证信息',
+    })
     expect(await mock.call('user.index/info_detail', verification({ id: '99999' }), rejected)).toMatchObject({ code: 0, msg: '认证信息不存在' })
     expect((await mock.call('user.index/info_detail', verification({ id: String(id), driver_name: '孙国栋' }), rejected)).code).toBe(1)
     expect(await info('user.index/registerInfo', rejected)).toMatchObject({ id, status: 0, driver_name: '孙国栋' })
     const approved = session('13800138102')
     const mine = await info('user.index/registerInfo', approved)
-    expect((await mock.call('user.index/info_detail', verification({ id: String(mine.id) }), approved)).msg).toBe('您的认证信息已审核通过，无需重复提交')
+    expect((await mock.call('user.index/info_detail', verification({ id: String(mine.id) }), approved)).msg).toBe(
+      '您的认证信息已审核通过，无需重复提交',
+    )
   })
 
   it.each([

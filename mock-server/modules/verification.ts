@@ -80,52 +80,48 @@ function seed(db: Db): VerificationState {
     db.users.push(user)
   }
   const stamp = '2025-06-10 09:30:00'
-  const verifications = ACCOUNTS.map(
-    (a, i): Verification => ({
-      id: 801 + i,
-      user_id: a.user_id,
-      status: a.status,
-      driver_name: a.nickName,
-      driver_phone: a.mobile,
-      remark: '常驻成都，可接川内长途包车',
-      idcard_pic1: `${PIC}doc-idcard-front.svg`,
-      idcard_pic2: `${PIC}doc-idcard-back.svg`,
-      driving_license1: `${PIC}doc-licence.svg`,
-      driving_license2: `${PIC}doc-licence.svg`,
-      car_info1: `${PIC}doc-insurance.svg`,
-      car_info2: `${PIC}doc-insurance.svg`,
-      car_pic: `${PIC}car-coach.svg`,
-      province_id: '',
-      city_id: '',
-      region_id: '',
-      city_label: '选择省,市,区',
-      selectCity: '选择省,市,区',
-      update_time: stamp,
-    }),
-  )
-  const listings = ACCOUNTS.map(
-    (a, i): Listing => ({
-      driver_id: 901 + i,
-      user_id: a.user_id,
-      status: a.status,
-      realname: a.nickName,
-      mobile: a.mobile,
-      age: String(38 + i * 4),
-      pay: String(300 + i * 50),
-      driver_type: '1',
-      type_name: 'A1',
-      driver_age: '3',
-      age_name: '10-15年',
-      sex: '1',
-      sexS: '男',
-      id_card_img_1: `${PIC}doc-idcard-front.svg`,
-      id_card_img_2: `${PIC}doc-idcard-back.svg`,
-      driver_license_1: `${PIC}doc-licence.svg`,
-      driver_license_2: `${PIC}doc-licence.svg`,
-      prove: `${PIC}doc-certificate.svg`,
-      update_time: stamp,
-    }),
-  )
+  const verifications = ACCOUNTS.map((a, i): Verification => ({
+    id: 801 + i,
+    user_id: a.user_id,
+    status: a.status,
+    driver_name: a.nickName,
+    driver_phone: a.mobile,
+    remark: '常驻成都，可接川内长途包车',
+    idcard_pic1: `${PIC}doc-idcard-front.svg`,
+    idcard_pic2: `${PIC}doc-idcard-back.svg`,
+    driving_license1: `${PIC}doc-licence.svg`,
+    driving_license2: `${PIC}doc-licence.svg`,
+    car_info1: `${PIC}doc-insurance.svg`,
+    car_info2: `${PIC}doc-insurance.svg`,
+    car_pic: `${PIC}car-coach.svg`,
+    province_id: '',
+    city_id: '',
+    region_id: '',
+    city_label: '选择省,市,区',
+    selectCity: '选择省,市,区',
+    update_time: stamp,
+  }))
+  const listings = ACCOUNTS.map((a, i): Listing => ({
+    driver_id: 901 + i,
+    user_id: a.user_id,
+    status: a.status,
+    realname: a.nickName,
+    mobile: a.mobile,
+    age: String(38 + i * 4),
+    pay: String(300 + i * 50),
+    driver_type: '1',
+    type_name: 'A1',
+    driver_age: '3',
+    age_name: '10-15年',
+    sex: '1',
+    sexS: '男',
+    id_card_img_1: `${PIC}doc-idcard-front.svg`,
+    id_card_img_2: `${PIC}doc-idcard-back.svg`,
+    driver_license_1: `${PIC}doc-licence.svg`,
+    driver_license_2: `${PIC}doc-licence.svg`,
+    prove: `${PIC}doc-certificate.svg`,
+    update_time: stamp,
+  }))
   return { verifications, listings, nextId: 1000 }
 }
 
@@ -135,7 +131,13 @@ const stateOf = (ctx: Ctx) => ctx.state<VerificationState>('verification')
  * The user's record to write: the one named by its id (refused when it is another
  * user's), or the user's own. Only a rejected record, or none, may be sent.
  */
-function writable<R extends { user_id: number; status: number }>(records: R[], user: User, idValue: string, idOf: (r: R) => number, what: string): R | null | string {
+function writable<R extends { user_id: number; status: number }>(
+  records: R[],
+  user: User,
+  idValue: string,
+  idOf: (r: R) => number,
+  what: string,
+): R | null | string {
   const rec = idValue ? records.find((r) => String(idOf(r)) === idValue) : records.find((r) => r.user_id === user.user_id)
   if (idValue && !rec) return `${what}不存在`
   if (rec && rec.user_id !== user.user_id) return `无权修改他人的${what}`

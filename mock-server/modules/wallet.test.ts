@@ -62,7 +62,9 @@ describe('wallet routes', () => {
   it('adds and deletes an account', async () => {
     const { mock, token } = server()
     expect((await mock.call('user.index/add_bankcard', { bank_type: '3', name: '招商银行', bank_code: '6225880123456789012' }, token)).code).toBe(1)
-    const added = (await mock.call('user.index/bankCard', {}, token)).data.bank.find((a: { bank_code: string }) => a.bank_code === '6225880123456789012')
+    const added = (await mock.call('user.index/bankCard', {}, token)).data.bank.find(
+      (a: { bank_code: string }) => a.bank_code === '6225880123456789012',
+    )
     expect(added).toMatchObject({ bank_type: 3, name: '招商银行' })
     expect((await mock.call('user.index/del_bankcard', { id: String(added.id) }, token)).code).toBe(1)
     expect((await mock.call('user.index/del_bankcard', { id: String(added.id) }, token)).code).toBe(0)

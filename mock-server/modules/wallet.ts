@@ -221,7 +221,14 @@ export const wallet: MockModule = {
         descrip: describe || null,
         remark: null,
       })
-      state.logs.unshift({ log_id: ++state.nextId, user_id: user.user_id, scene: SCENE.withdraw, money: '-' + money, describe: '提现申请', create_time: time })
+      state.logs.unshift({
+        log_id: ++state.nextId,
+        user_id: user.user_id,
+        scene: SCENE.withdraw,
+        money: '-' + money,
+        describe: '提现申请',
+        create_time: time,
+      })
       return ok([], '提现申请已提交，请等待平台审核')
     },
     'user.index/withdrawal_log': (ctx) => {

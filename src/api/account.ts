@@ -1,4 +1,4 @@
-// Accounts: SMS codes, registration, password and phone changes, the user record the
+// Accounts: the password sign-in, SMS codes, registration, password and phone changes, the user record the
 // account screens load, the profile save, the app download address and the sign-ins
 // through an outside identity. Functions that resolve with a boolean are true only
 // for a reply with code 1: the screens go on only then.
@@ -22,6 +22,12 @@ function signedIn(reply: ApiReply): SignedIn | null {
 /** Asks for an SMS code; `type` is left out where the screen sends none. */
 export async function sendCode(mobile: string, type?: string): Promise<boolean> {
   return accepted(await postReply('user.userweb/sendCode', type === undefined ? { mobile } : { mobile, type }))
+}
+
+/** The password sign-in: the reply's data on code 1 (`token`, `user_id`, `classify`), else null. */
+export async function loginByPwd(form: { mobile: string; password: string; code: string }): Promise<Record<string, unknown> | null> {
+  const reply = await postReply('user.userweb/loginByPwd', { ...form })
+  return accepted(reply) ? record(reply.data) : null
 }
 
 export interface RegistrationForm {

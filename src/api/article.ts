@@ -10,9 +10,11 @@ export interface ArticleDetail {
   content: string
   /** the article's picture (`image.file_path`), '' when it has none */
   image: string
+  create_time: string
+  actual_views: string
 }
 
-/** An article's title, rich text and picture; a reply without `detail` is an empty article. */
+/** An article's title, rich text, picture, date and views; a reply without `detail` is an empty article. */
 export async function getArticle(articleId: number | string): Promise<ArticleDetail> {
   const data = await get('plus.article.article/detail', { article_id: articleId })
   const detail = at(data, 'detail')
@@ -20,5 +22,7 @@ export async function getArticle(articleId: number | string): Promise<ArticleDet
     title: text(at(detail, 'article_title')),
     content: text(at(detail, 'article_content')),
     image: text(at(detail, 'image', 'file_path')),
+    create_time: text(at(detail, 'create_time')),
+    actual_views: text(at(detail, 'actual_views')),
   }
 }

@@ -2,6 +2,7 @@
 // account kind `classify`, each under its own key as the phone keeps them.
 // the storage module itself, not the platform's index: the launch code imports this
 // file, and the index would pull every platform service into the first screen
+// eslint-disable-next-line no-restricted-imports -- see above
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 function stored(key: string): string {

@@ -24,7 +24,13 @@ describe('masked account number thumb', () => {
       bank_code: '6217003810026893451',
       thumb: '6217 **** **** **** 3451',
     })
-    expect(payoutAccount({ id: { toString: 1 }, name: null, bank_type: 'x' })).toEqual({ id: '', bank_type: 0, name: '', bank_code: '', thumb: ' **** ' })
+    expect(payoutAccount({ id: { toString: 1 }, name: null, bank_type: 'x' })).toEqual({
+      id: '',
+      bank_type: 0,
+      name: '',
+      bank_code: '',
+      thumb: ' **** ',
+    })
   })
 })
 

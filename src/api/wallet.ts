@@ -73,9 +73,7 @@ export interface PayoutAccount {
  */
 export function thumb(bankType: unknown, bankCode: unknown): string {
   const code = text(bankCode)
-  return num(bankType) === BANK_TYPE.card
-    ? code.slice(0, 4) + ' **** **** **** ' + code.slice(15)
-    : code.slice(0, 3) + ' **** ' + code.slice(7)
+  return num(bankType) === BANK_TYPE.card ? code.slice(0, 4) + ' **** **** **** ' + code.slice(15) : code.slice(0, 3) + ' **** ' + code.slice(7)
 }
 
 /** A payout account of a reply row, or of the JSON text a page received in its query. */
@@ -153,8 +151,7 @@ export interface WithdrawalRecord {
 }
 
 /** a text, or null for null, an absent field or anything that is not a scalar */
-const orNull = (value: unknown): string | null =>
-  value === null || value === undefined || typeof value === 'object' ? null : text(value)
+const orNull = (value: unknown): string | null => (value === null || value === undefined || typeof value === 'object' ? null : text(value))
 
 export function withdrawalRecord(row: unknown): WithdrawalRecord {
   const r = record(row)

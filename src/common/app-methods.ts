@@ -1,11 +1,9 @@
 // App-wide page methods that screens call beside the request methods.
-import { config } from '../config'
-import { buildQuery, parseQuery, type Query } from '../platform/query'
-import { getStorage } from '../platform/storage'
-import { showModal, showToast } from '../platform/ui'
-import { navigateTo, normalizeUrl } from '../platform/router'
+import { config } from '@/config'
+import type { RoutePath } from '@/routes'
+import { buildQuery, getStorage, navigateTo, normalizeUrl, parseQuery, showModal, showToast, type Query } from '@/platform'
 
-export { websiteUrl, getAppId } from './request'
+export { websiteUrl, getAppId } from '@/api/client'
 
 /** Opens a route above the current page; a route without its leading "/" gets one. */
 export function gotoPage(url: string): Promise<boolean> {
@@ -56,6 +54,11 @@ export function getVisitcode(): string {
 export function getShareUrlParams(extra: Record<string, unknown> = {}): string {
   const uid = getUserId()
   return buildQuery({ app_id: config.app_id, ...(uid !== '' ? { referee_id: uid } : {}), ...extra })
+}
+
+/** A shared page's path: the route with the query `getShareUrlParams` makes. */
+export function sharePath(path: RoutePath, extra: Record<string, unknown> = {}): string {
+  return `${path}?${getShareUrlParams(extra)}`
 }
 
 /**

@@ -51,7 +51,11 @@ describe('click guard', () => {
 
   it('still releases after an action that throws', () => {
     const { guard } = guardedPage()
-    expect(() => guard.$noMultipleClicks(() => { throw new Error('bug') })).toThrow('bug')
+    expect(() =>
+      guard.$noMultipleClicks(() => {
+        throw new Error('bug')
+      }),
+    ).toThrow('bug')
     vi.advanceTimersByTime(2000)
     expect(guard.noClick.value).toBe(true)
   })

@@ -2,8 +2,7 @@
 // The lock is released by its timer alone, not by the end of whatever the action
 // started, so a slow request does not keep the form locked.
 import { ref, type Ref } from 'vue'
-import { useTimers } from '../platform/page'
-import { showModal } from '../platform/ui'
+import { showModal, useTimers } from '@/platform'
 
 export const CLICK_GUARD_MS = 2000
 

@@ -1,6 +1,6 @@
 // Field rules: a test of one text with its fixed message and toast duration.
 // Forms check their fields in order and stop at the first failure (`checkField`).
-import { showToast } from '../platform/ui'
+import { showToast } from '@/platform'
 
 export interface FieldRule {
   message: string
@@ -17,9 +17,7 @@ const CHINESE_ONLY = /^[\u4e00-\u9fa5]*$/
 const CHINESE_2_20 = /^[\u4e00-\u9fa5]{2,20}$/
 const PLATE = new RegExp(`^[${PROVINCES}使领A-Z][A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]$`)
 const PLATE_EITHER_CASE_SECOND = new RegExp(`^[${PROVINCES}使领A-Z][A-Za-z][A-Z0-9]{4}[A-Z0-9挂学警港澳]$`)
-const NEW_ENERGY_PLATE = new RegExp(
-  `^[${PROVINCES}](?:[A-Ya-y][A-Za-z0-9]{5}|[A-Za-z][1-9DF][1-9A-Za-z]\\d{3}[1-9DF])$`,
-)
+const NEW_ENERGY_PLATE = new RegExp(`^[${PROVINCES}](?:[A-Ya-y][A-Za-z0-9]{5}|[A-Za-z][1-9DF][1-9A-Za-z]\\d{3}[1-9DF])$`)
 const BANK_CARD = /^[1-9](?:\d{14}|\d{18})$/
 const COUNT = /^\+?\d+$/
 

@@ -16,7 +16,11 @@ describe('driver list of either reply shape', () => {
 
   it('a field that is not a scalar reads as empty text, never throwing', () => {
     const hostile = { toString: 1 }
-    expect(driverRows({ driver: [{ driver_id: hostile, realname: hostile, address: ['x'] }] })[0]).toMatchObject({ driver_id: '', realname: '', address: '' })
+    expect(driverRows({ driver: [{ driver_id: hostile, realname: hostile, address: ['x'] }] })[0]).toMatchObject({
+      driver_id: '',
+      realname: '',
+      address: '',
+    })
     expect(vehicleRows({ car: [{ car_id: 1, status: hostile, car_info4: {} }] })[0]).toMatchObject({ status: '', car_info4: '' })
   })
 

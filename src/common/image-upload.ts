@@ -1,33 +1,12 @@
 // The photo upload step every form shares: a tile picks one picture, it is uploaded,
 // and the returned server path goes into the form's photo field (replacing it) or
 // list field (appended). A failed upload changes nothing and says nothing.
-import { uploadFile as platformUpload } from '../platform/http'
-import { chooseImage } from '../platform/image-picker'
-import { getToken } from '../api/session'
-import { hideLoading, showLoading, showModal } from '../platform/ui'
-import { getAppId, websiteUrl } from './request'
+import { chooseImage, hideLoading, showLoading, showModal } from '@/platform'
+import { filePathOf, uploadImage } from '@/api/upload'
+
+export { filePathOf }
 
 type Form = Record<string, unknown>
-
-export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image'
-
-
-/** The uploaded picture's path from a reply body, or '' when the upload did not succeed. */
-export function filePathOf(body: unknown): string {
-  let reply = body
-  if (typeof reply === 'string') {
-    try {
-      reply = JSON.parse(reply)
-    } catch {
-      return ''
-    }
-  }
-  if (typeof reply !== 'object' || reply === null) return ''
-  const { code, data } = reply as { code?: unknown; data?: { file_path?: unknown } }
-  if (code !== 1) return ''
-  const path = data?.file_path
-  return typeof path === 'string' ? path : ''
-}
 
 /**
  * `form` is the reactive object that holds the photo fields (or a getter for it, when
@@ -57,15 +36,9 @@ export function useImageUpload(form: Form | (() => Form)) {
   async function uploadFile(file: Blob, field: string): Promise<void> {
     const seq = (started[field] = (started[field] ?? 0) + 1)
     showLoading('图片上传中')
-    let path = ''
+    let path: string
     try {
-      const res = await platformUpload({
-        url: websiteUrl() + UPLOAD_PATH,
-        file,
-        name: 'iFile',
-        formData: { token: getToken(), app_id: getAppId() },
-      })
-      path = filePathOf(res.data)
+      path = await uploadImage(file)
     } catch {
       path = ''
     } finally {

@@ -11,7 +11,11 @@ describe('link resolver', () => {
   it.each([
     ['an app route', '/pages/product/detail/detail?product_id=7', { kind: 'page', url: '/pages/product/detail/detail?product_id=7' }],
     ['an app route without "/"', ' pages/coupon/coupon ', { kind: 'page', url: '/pages/coupon/coupon' }],
-    ['the chat route outside the table', '/pages/plus/chat/chat?user_id=3&product_id=9', { kind: 'page', url: '/pages/diy-page/diy-page?user_id=3&product_id=9' }],
+    [
+      'the chat route outside the table',
+      '/pages/plus/chat/chat?user_id=3&product_id=9',
+      { kind: 'page', url: '/pages/diy-page/diy-page?user_id=3&product_id=9' },
+    ],
     ['a live room outside the table', 'pagesLive/live/live?room_id=1', { kind: 'page', url: '/pages/diy-page/diy-page?room_id=1' }],
     ['an https address', 'https://example.com/x?y=1', { kind: 'web', url: 'https://example.com/x?y=1' }],
     ['an https address in capitals', 'HTTPS://Example.com', { kind: 'web', url: 'https://example.com/' }],

@@ -2,18 +2,19 @@
 // for the few routes the shop opens that the route table does not hold: an app route
 // opens by the navigation rule only when the table has it, a web address only over
 // https; anything else (other schemes, unknown paths) opens nothing.
-import { findRoute } from '../routes'
-import { openWebAddress } from '../platform/web-link'
-import { normalizeUrl } from '../platform/router'
+import { findRoute } from '@/routes'
+import { normalizeUrl, openWebAddress } from '@/platform'
 import { gotopage } from './navigation'
 
 /** Routes shop pages open that are not in the route table (chat, live rooms, merchant live page). */
-export const OUTSIDE_ROUTES: readonly string[] = [
+export const OUTSIDE_ROUTES = [
   '/pages/plus/chat/chat',
   '/pagesLive/live/index',
   '/pagesLive/live/live',
   '/pages/user/my_shop/my_live/my-live/my-live',
-]
+] as const
+
+export type OutsideRoute = (typeof OUTSIDE_ROUTES)[number]
 
 /** The route of the table that stands in for them: it shows the under-development notice. */
 export const OUTSIDE_ROUTE_STAND_IN = '/pages/diy-page/diy-page'
@@ -38,7 +39,7 @@ export function resolveLink(value: unknown): Link | null {
   const at = full.indexOf('?')
   const path = at < 0 ? full : full.slice(0, at)
   const query = at < 0 ? '' : full.slice(at)
-  if (OUTSIDE_ROUTES.includes(path)) return { kind: 'page', url: OUTSIDE_ROUTE_STAND_IN + query }
+  if ((OUTSIDE_ROUTES as readonly string[]).includes(path)) return { kind: 'page', url: OUTSIDE_ROUTE_STAND_IN + query }
   return findRoute(path)?.path === path ? { kind: 'page', url: full } : null
 }
 

@@ -15,7 +15,8 @@ function fixture(bar: 'fleet' | 'user') {
   return defineComponent({
     setup() {
       const entry = usePageEntry()
-      return () => h('div', { class: 'fixture' }, [h('p', { class: 'q' }, JSON.stringify(entry?.query ?? {})), h(bar === 'fleet' ? FootTabber : FootUser)])
+      return () =>
+        h('div', { class: 'fixture' }, [h('p', { class: 'q' }, JSON.stringify(entry?.query ?? {})), h(bar === 'fleet' ? FootTabber : FootUser)])
     },
   })
 }
@@ -50,7 +51,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('navigation rule', () => {
   it.each([
-    ['a fleet route without "/" and with a query replaces and delivers the query', 'pages/welfare/welfare?select=1&&type=2', ['/pages/welfare/welfare?select=1&&type=2'], { select: '1', type: '2' }],
+    [
+      'a fleet route without "/" and with a query replaces and delivers the query',
+      'pages/welfare/welfare?select=1&&type=2',
+      ['/pages/welfare/welfare?select=1&&type=2'],
+      { select: '1', type: '2' },
+    ],
     ['a customer route is pushed', '/pagesUser/journey/journey', ['/pages/violation/violation', '/pagesUser/journey/journey'], {}],
     ['the shop home is pushed', '/pages/index/index', ['/pages/violation/violation', '/pages/index/index'], null],
   ])('%s', async (_, url, paths, query) => {

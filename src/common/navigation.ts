@@ -1,8 +1,10 @@
 // The navigation rule of the two bottom bars, their item lists, and the standard
 // per-page `gotoPage` that screens use for their links.
-import { getStorage } from '../platform/storage'
-import { navigateBack, navigateTo, redirectTo } from '../platform/router'
-import { buildQuery } from '../platform/query'
+import { getStorage, navigateBack, navigateTo, redirectTo } from '@/platform'
+import { pageUrl, type Joiner } from './page-url'
+import type { RoutePath } from '@/routes'
+
+export type { RoutePath }
 
 export interface TabItem {
   text: string
@@ -41,14 +43,13 @@ export function tabRoutes(): string[] {
   const stored = getStorage<{ list?: unknown }>('TabBar')
   const list = stored && typeof stored === 'object' && Array.isArray(stored.list) ? (stored.list as unknown[]) : null
   const items = list ?? FLEET_TABS
-  return items
-    .map((it) => (it as Partial<TabItem> | null)?.link?.wap_url)
-    .filter((url): url is string => typeof url === 'string')
+  return items.map((it) => (it as Partial<TabItem> | null)?.link?.wap_url).filter((url): url is string => typeof url === 'string')
 }
 
 /**
- * The navigation rule: a route whose path is a tab route replaces the current page,
- * any other is pushed. Resolves false when the route is empty (nothing opens) or refused.
+ * The navigation rule (the Parts' `gotopage`): a route whose path is a tab route replaces
+ * the current page, any other is pushed. Resolves false when the route is empty (nothing
+ * opens) or refused. `openByTabRule` is the same rule for a path and its query.
  */
 export async function gotopage(url?: string | null): Promise<boolean> {
   const tabs = tabRoutes()
@@ -62,7 +63,7 @@ export async function gotopage(url?: string | null): Promise<boolean> {
 export type PageMethods = Record<string, () => unknown>
 
 /**
- * The standard per-page `gotoPage`: a text beginning with "/" is pushed unchanged, query
+ * The standard per-page `gotoPage` (push, never the tab rule): a text beginning with "/" is pushed unchanged, query
  * included, without consulting the tab list; any other text names a method of the page,
  * called without arguments.
  */
@@ -78,30 +79,20 @@ export function usePageGotoPage(methods: PageMethods = {}): (target: string) => 
   }
 }
 
-export type Joiner = '&' | '&&'
-
-/**
- * The one builder of page addresses: path plus encoded query. The owner and wallet
- * pages join pairs with "&&" as their Parts do (`joiner: '&&'`); the shop uses "&".
- * Undefined values are left out.
- */
-export function pageUrl(path: string, query: Record<string, unknown> = {}, joiner: Joiner = '&'): string {
-  const q = buildQuery(query, joiner)
-  return q ? `${path}?${q}` : path
-}
+export { pageUrl, type Joiner } from './page-url'
 
 /** Pushes a page (no tab rule). */
-export function openPage(path: string, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
+export function openPage(path: RoutePath, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
   return navigateTo(pageUrl(path, query, joiner))
 }
 
 /** Replaces the current page. */
-export function replacePage(path: string, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
+export function replacePage(path: RoutePath, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
   return redirectTo(pageUrl(path, query, joiner))
 }
 
 /** Opens a page by the tab rule (replace for a stored fleet tab, push otherwise). */
-export function openByTabRule(path: string, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
+export function openByTabRule(path: RoutePath, query?: Record<string, unknown>, joiner: Joiner = '&'): Promise<boolean> {
   return gotopage(pageUrl(path, query, joiner))
 }
 

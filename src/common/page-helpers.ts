@@ -1,6 +1,5 @@
 // Small pieces most screens share.
-import { onPullDownRefresh, stopPullDownRefresh, useTimers, usePageEntry } from '../platform/page'
-import { getSystemInfo } from '../platform/system'
+import { getSystemInfo, onPullDownRefresh, stopPullDownRefresh, usePageEntry, useTimers } from '@/platform'
 
 /** The page's reaction to a pull-down: reload, and stop the spinner 1000 ms later whatever the replies. */
 export function usePullDownReload(reload: () => void): void {

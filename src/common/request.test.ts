@@ -22,7 +22,11 @@ describe('request methods', () => {
   it('add the session and the app id and send the fields', async () => {
     setStorage('token', 'tk1')
     const { server } = await run('post', {}, { type: 2, ids: ['a', 'b'] })
-    expect(server.sent[0]).toMatchObject({ route: 'car.order/order_list', method: 'POST', fields: { type: 2, ids: ['a', 'b'], token: 'tk1', app_id: 10001 } })
+    expect(server.sent[0]).toMatchObject({
+      route: 'car.order/order_list',
+      method: 'POST',
+      fields: { type: 2, ids: ['a', 'b'], token: 'tk1', app_id: 10001 },
+    })
     const g = await run('get', {})
     expect(g.server.sent[0]).toMatchObject({ method: 'GET', fields: { a: 1, token: 'tk1', app_id: 10001 } })
   })
@@ -75,7 +79,15 @@ describe('request methods', () => {
     useServer({ 'x/y': ok() })
     const complete = vi.fn()
     showLoading('加载中')
-    _post('x/y', {}, () => { throw new Error('page bug') }, false, complete)
+    _post(
+      'x/y',
+      {},
+      () => {
+        throw new Error('page bug')
+      },
+      false,
+      complete,
+    )
     await flush()
     expect(ui.toast).toBeNull()
     expect(ui.loading).toBeNull()

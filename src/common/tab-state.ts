@@ -1,14 +1,2 @@
-// The two bars' shared active state: the `text` of the item last tapped on each bar.
-// Kept in memory only, so it starts afresh at every launch.
-export interface TabState {
-  active: string
-}
-
-export const footTabberData: TabState = { active: '首页' }
-export const footUserData: TabState = { active: '首页' }
-
-/** Tests start each case as a fresh launch would. */
-export function resetTabState(): void {
-  footTabberData.active = '首页'
-  footUserData.active = '首页'
-}
+// The bars' shared state lives in `@/stores/tab-state`; kept so that what names it here keeps working.
+export * from '@/stores/tab-state'

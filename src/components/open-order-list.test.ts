@@ -32,7 +32,9 @@ afterEach(() => {
 
 describe('open-order lists', () => {
   it.each(PAGES)('%s sends the period code as received and draws each card', async (path) => {
-    const app = await openPage(`${path}?select=1&&type=2`, { server: { 'car.order/order_list': ok({ orderlist: [row, { ...row, car_id: 8, isVip: 0 }] }) } })
+    const app = await openPage(`${path}?select=1&&type=2`, {
+      server: { 'car.order/order_list': ok({ orderlist: [row, { ...row, car_id: 8, isVip: 0 }] }) },
+    })
     const sent = app.server.calls('car.order/order_list')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ method: 'GET', fields: { type: '2' } })
@@ -53,12 +55,16 @@ describe('open-order lists', () => {
     ['', false],
     [undefined, false],
   ])('isVip %s shows the member badge: %s', async (isVip, shown) => {
-    const app = await openPage('/pages/home/todayCar/todayCar?select=1&&type=1', { server: { 'car.order/order_list': ok({ orderlist: [{ ...row, isVip }] }) } })
+    const app = await openPage('/pages/home/todayCar/todayCar?select=1&&type=1', {
+      server: { 'car.order/order_list': ok({ orderlist: [{ ...row, isVip }] }) },
+    })
     expect(!!app.page().querySelector('img[src="/static/app/vip1.png"]')).toBe(shown)
   })
 
-  it("\"去抢单\" opens the take-order page with the page's period code and the row's car_id", async () => {
-    const app = await openPage('/pages/home/monthCar/monthCar?select=1&&type=3', { server: { 'car.order/order_list': ok({ orderlist: [{ ...row, car_id: 'a&b' }] }) } })
+  it('"去抢单" opens the take-order page with the page\'s period code and the row\'s car_id', async () => {
+    const app = await openPage('/pages/home/monthCar/monthCar?select=1&&type=3', {
+      server: { 'car.order/order_list': ok({ orderlist: [{ ...row, car_id: 'a&b' }] }) },
+    })
     await app.tap('去抢单')
     expect(app.paths().at(-1)).toBe('/pages/home/grab/grab?select=1&&type=3&&car_id=a%26b')
   })

@@ -7,7 +7,10 @@ const signedIn = (classify?: unknown, token = 'tk_new', user_id: unknown = 10087
   ok({ token, user_id, ...(classify === undefined ? {} : { classify }) })
 
 async function fill(app: Opened, mobile: string, password: string) {
-  for (const [name, value] of [['mobile', mobile], ['password', password]]) {
+  for (const [name, value] of [
+    ['mobile', mobile],
+    ['password', password],
+  ]) {
     const input = app.page().querySelector<HTMLInputElement>(`input[name=${name}]`)!
     input.value = value
     input.dispatchEvent(new Event('input'))

@@ -7,8 +7,6 @@ import EmptyPage from '@/platform/EmptyPage.vue'
 /** Shop, promotion, distribution and merchant routes that nothing specifies yet. */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // opened by shop pages
-  '/pages/product/search/search',
-  '/pages/article/detail/detail',
   '/pages/order/evaluate/evaluate',
   '/pages/order/express/express',
   '/pages/order/refund/apply/apply',

@@ -35,10 +35,7 @@ export interface PagedList<T> {
   reload(): Promise<void>
 }
 
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<PagedRows<T>>,
-  options: PagedListOptions = {},
-): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<PagedRows<T>>, options: PagedListOptions = {}): PagedList<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)

@@ -1,6 +1,7 @@
 // The shop's paged lists: the next page is asked for when the page's end comes within
 // 50 px (the page's `onReachBottom`), and again while a short page still ends within
-// that distance, so a first page that does not fill the screen is not a dead end.
+// that distance, so a first page that does not fill the screen is not a dead end. A page
+// that failed is asked for again at the next end of the list.
 // Draw `<LoadMoreFooter :state="list.footerState.value" />` below the rows.
 import { watch } from 'vue'
 import { nearPageEnd, onHide, onReachBottom, onShow, usePageEntry } from '@/platform'
@@ -25,6 +26,7 @@ export function useShopList<T>(fetchPage: (page: number) => Promise<PagedRows<T>
   )
 
   onReachBottom(() => {
+    list.error.value = false
     void list.loadMore()
   })
   return list

@@ -42,7 +42,7 @@ function onPopState(event: PopStateEvent) {
   const top0 = topPage()
   const back = !!state?.corvanta && top0 !== undefined && state.pos < top0.pos
   if (top0 && back && !ownBackPending() && hasOpenOverlays()) {
-    dismissOverlays()
+    dismissOverlays(true)
     history.pushState(stateOf(top0), '', '#' + top0.url)
     return
   }

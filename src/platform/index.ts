@@ -15,9 +15,16 @@ export {
   topPage,
   isKnownRoute,
   normalizeUrl,
+  navigationIdle,
+  onStackChange,
+  registerPages,
+  PAGE_LOAD_FAILED_TEXT,
   type PageEntry,
+  type PageLoader,
   type ShareContent,
 } from './router'
+export { installHistory, routeFromHash, currentHistoryPos } from './history'
+export { installErrorHandler, reportError } from './errors'
 export * from './title-bar'
 export * from './web-link'
 export * from './app-package'

@@ -41,7 +41,7 @@ describe('position to city', () => {
     ['Shenzhen Bay', 22.5, 113.95, '深圳市'],
     ['Lhasa', 29.65, 91.13, '拉萨市'],
     ['Keqiao, beside Hangzhou', 30.08, 120.49, '绍兴市'],
-    ['Jingyang, beside Chengdu', 31.13, 104.40, '德阳市'],
+    ['Jingyang, beside Chengdu', 31.13, 104.4, '德阳市'],
     ['Chancheng, beside Guangzhou', 23.01, 113.11, '佛山市'],
   ])('the built-in geocoder names the nearest city (%s)', async (_, latitude, longitude, city) => {
     setPositionSource(async () => ({ latitude, longitude }))

@@ -2,7 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { MAX_LIVE_PAGES, PAGE_LOAD_FAILED_TEXT, navigateBack, navigateTo, popTo, reLaunch, redirectTo, registerPages, restoreEntry, setHistoryAdapter, stack } from './router'
+import {
+  MAX_LIVE_PAGES,
+  PAGE_LOAD_FAILED_TEXT,
+  navigateBack,
+  navigateTo,
+  popTo,
+  reLaunch,
+  redirectTo,
+  registerPages,
+  restoreEntry,
+  setHistoryAdapter,
+  stack,
+} from './router'
 import { ui } from './ui'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useTimers } from './page'
 import { flush } from '../test/harness'
@@ -37,7 +49,9 @@ const Probe = defineComponent({
 async function host() {
   log.length = 0
   const pages = Object.fromEntries(
-    ['/pages/home/home', '/pages/home/todayCar/todayCar', '/pages/home/monthCar/monthCar', '/pages/user/set/set', '/pages/welfare/welfare'].map((p) => [p, async () => Probe]),
+    ['/pages/home/home', '/pages/home/todayCar/todayCar', '/pages/home/monthCar/monthCar', '/pages/user/set/set', '/pages/welfare/welfare'].map(
+      (p) => [p, async () => Probe],
+    ),
   )
   registerPages(pages)
   const wrapper = mount(PageHost, { attachTo: document.body })
@@ -48,7 +62,7 @@ const top = () => document.querySelector('.page-frame:last-of-type') as HTMLElem
 
 describe('page stack', () => {
   it('pushes above, keeps covered pages with their state, and goes back', async () => {
-    const w = await host()
+    await host()
     await reLaunch('/pages/home/home?name=a')
     await flush()
     ;(document.querySelector('.probe') as HTMLElement).click()
@@ -59,15 +73,11 @@ describe('page stack', () => {
     navigateBack()
     await flush()
     expect(top().textContent).toContain('a:1')
-    expect(log).toEqual([
-      'load a {"name":"a"}', 'show a',
-      'load b {"name":"b","select":"1"}', 'hide a', 'show b',
-      'hide b', 'show a', 'unload b',
-    ])
+    expect(log).toEqual(['load a {"name":"a"}', 'show a', 'load b {"name":"b","select":"1"}', 'hide a', 'show b', 'hide b', 'show a', 'unload b'])
   })
 
   it('replaces the current page and refuses routes outside the table', async () => {
-    const w = await host()
+    await host()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await reLaunch('/pages/home/home?name=a')
     await navigateTo('/pages/home/todayCar/todayCar?name=b')
@@ -79,7 +89,7 @@ describe('page stack', () => {
   })
 
   it('two instances of one route coexist, and a popped one is evicted exactly', async () => {
-    const w = await host()
+    await host()
     await reLaunch('/pages/home/monthCar/monthCar?name=m1')
     await flush()
     ;(document.querySelector('.probe') as HTMLElement).click()
@@ -94,7 +104,7 @@ describe('page stack', () => {
 
   it('timers a page starts die with it', async () => {
     vi.useFakeTimers()
-    const w = await host()
+    await host()
     await reLaunch('/pages/home/home?name=a')
     await navigateTo('/pages/home/todayCar/todayCar?name=b')
     await flush()
@@ -108,7 +118,7 @@ describe('page stack', () => {
   })
 
   it('caps the live pages and re-creates an evicted one from its route', async () => {
-    const w = await host()
+    await host()
     await reLaunch('/pages/home/home?name=p0')
     for (let i = 1; i <= MAX_LIVE_PAGES; i++) await navigateTo(`/pages/home/monthCar/monthCar?name=p${i}`)
     await flush()
@@ -122,7 +132,7 @@ describe('page stack', () => {
   })
 
   it('delivers the pull-down only on routes that enable it', async () => {
-    const w = await host()
+    await host()
     await reLaunch('/pages/home/todayCar/todayCar?name=t')
     await flush()
     expect(document.querySelector('.van-pull-refresh')).not.toBeNull()
@@ -136,7 +146,7 @@ describe('page stack', () => {
 
   it('the back key on the only page leaves the app', async () => {
     const adapter = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), leave: vi.fn() }
-    const w = await host()
+    await host()
     setHistoryAdapter(adapter)
     await reLaunch('/pages/home/home?name=a')
     navigateBack()
@@ -234,7 +244,10 @@ describe('page stack', () => {
     await flush()
     expect(await restoreEntry('/pages/home/todayCar/todayCar?name=b', 1, true)).toBe(true)
     await flush()
-    expect(stack.map((e) => [e.path, e.pos])).toEqual([['/pages/home/home', 0], ['/pages/home/todayCar/todayCar', 1]])
+    expect(stack.map((e) => [e.path, e.pos])).toEqual([
+      ['/pages/home/home', 0],
+      ['/pages/home/todayCar/todayCar', 1],
+    ])
     navigateBack()
     await flush()
     expect(top().textContent).toContain('a:1')

@@ -202,13 +202,7 @@ async function createEntry(url: string, pos: number): Promise<PageEntry | null> 
  * navigation gives way when the stack changes meanwhile (back pressed during the load).
  * A page whose code fails to load is told and changes nothing.
  */
-async function navigate(
-  url: string,
-  pos: number,
-  force: boolean,
-  apply: (entry: PageEntry) => void,
-  before?: () => Promise<void>,
-): Promise<boolean> {
+async function navigate(url: string, pos: number, force: boolean, apply: (entry: PageEntry) => void, before?: () => Promise<void>): Promise<boolean> {
   if (resolving > 0 && !force && Date.now() - lastStart < HOLD_OFF_MS) return false
   lastStart = Date.now()
   const mine = ++generation

@@ -16,6 +16,11 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /**
+   * Opened by the app itself (the update prompt), not by a page: it survives stack
+   * changes, and a page's modal opened meanwhile only covers it for a while.
+   */
+  app?: boolean
 }
 
 export interface ModalResult {
@@ -31,6 +36,9 @@ export interface ActionSheetOptions {
 interface ModalState extends Required<ModalOptions> {
   resolve: (r: ModalResult) => void
 }
+
+/** App modals waiting under the one shown, the latest last. */
+const parked: ModalState[] = []
 
 interface SheetState {
   itemList: string[]
@@ -84,17 +92,25 @@ export function hideLoading(): void {
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  // a new modal answers the one it covers as cancelled
-  ui.modal?.resolve({ confirm: false, cancel: true })
   remember([options.title, options.content].filter(Boolean).join(' '))
   return new Promise((resolve) => {
-    ui.modal = {
+    const next: ModalState = {
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText ?? '确定',
       cancelText: options.cancelText ?? '取消',
+      app: options.app ?? false,
       resolve,
+    }
+    const shown = ui.modal
+    // an app modal waits under a page's question; a page modal covers an app modal for a
+    // while, and answers a page modal it covers as cancelled
+    if (next.app && shown && !shown.app) parked.unshift(next)
+    else {
+      if (shown && (shown.app || next.app)) parked.push(shown)
+      else shown?.resolve({ confirm: false, cancel: true })
+      ui.modal = next
     }
   })
 }
@@ -102,7 +118,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function answerModal(confirm: boolean): void {
   const modal = ui.modal
   if (!modal) return
-  ui.modal = null
+  ui.modal = parked.pop() ?? null
   modal.resolve({ confirm, cancel: !confirm })
 }
 
@@ -156,9 +172,13 @@ export function useDismissible(show: Ref<boolean>): void {
   onBeforeUnmount(release)
 }
 
-/** Closes the global overlays as cancelled: their page has been covered or left. */
-export function dismissOverlays(): void {
-  answerModal(false)
+/**
+ * Closes the page overlays as cancelled: their page has been covered or left. A modal the
+ * app opened itself stays (or comes back from under the page's modal), unless `all`: the
+ * back key closes whatever is open, the app's prompt too.
+ */
+export function dismissOverlays(all = false): void {
+  if (ui.modal && (all || !ui.modal.app)) answerModal(false)
   answerSheet(-1)
   for (const close of [...dismissers]) close()
 }
@@ -167,5 +187,6 @@ export function resetUi(): void {
   hideToast()
   hideLoading()
   dismissOverlays()
+  while (ui.modal) answerModal(false)
   ui.history.length = 0
 }

@@ -1,6 +1,7 @@
 // A fake server for screen tests: a table of server route -> reply, recording what was sent.
 import type { Fields, HttpRequest, HttpResponse, HttpTransport, UploadRequest } from '../platform/http'
-import type { ApiReply } from '../common/request'
+import type { ApiReply } from '@/api/client'
+import { routeOfUrl as routeOf } from '@/api/route-of-url'
 
 export interface Sent {
   route: string
@@ -43,12 +44,9 @@ export const ok = (data: unknown = {}, msg = 'success'): ApiReply => ({ code: 1,
 export const reply = (code: number, msg = '', data: unknown = {}): ApiReply => ({ code, msg, data })
 export const hold = (r: ApiReply = ok()) => new Held(r)
 
-/** The server route a request address names, for both address forms of the app. */
+/** The server route a request address names, for both address forms of the app; else the address itself. */
 export function routeOfUrl(url: string): string {
-  const s = /[?&]s=\/api\/([^&]+)/.exec(url)
-  if (s) return decodeURIComponent(s[1])
-  const p = /\/index\.php\/api\/([^?]+)/.exec(url)
-  return p ? p[1] : url
+  return routeOf(url) ?? url
 }
 
 export class FakeServer implements HttpTransport {

@@ -33,10 +33,7 @@ export function yuan(value: unknown): string {
  * "￥12/趟". By default the server's text is kept as given (`exact: false` keeps it;
  * `exact: true` always two decimals).
  */
-export function price(
-  value: unknown,
-  opts: { sign?: string; gap?: string; unit?: string; exact?: boolean } = {},
-): string {
+export function price(value: unknown, opts: { sign?: string; gap?: string; unit?: string; exact?: boolean } = {}): string {
   const { sign = '¥', gap = ' ', unit = '', exact = false } = opts
   const body = exact ? yuan(value) : text(value)
   return `${sign}${gap}${body}${unit}`

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import {
-  readDeliveryAddress,
-  readPickupStore,
-  readRegion,
-  readShopCoupon,
-  readShopOrder,
-  readShopProduct,
-  readSpecData,
-} from './records'
+import { readDeliveryAddress, readPickupStore, readRegion, readShopCoupon, readShopOrder, readShopProduct, readSpecData } from './records'
 
-const hostile: unknown[] = [undefined, null, 'x', 7, [], { toString: 1 }, { product_id: { toString: 1 }, region: { city: {} }, image: 'a.png', specData: 1 }]
+const hostile: unknown[] = [
+  undefined,
+  null,
+  'x',
+  7,
+  [],
+  { toString: 1 },
+  { product_id: { toString: 1 }, region: { city: {} }, image: 'a.png', specData: 1 },
+]
 
 /** every leaf of a record is a text, a finite number or a boolean */
 function leaves(value: unknown): unknown[] {
@@ -70,7 +70,12 @@ describe('shop records', () => {
   })
 
   it('reads an order with its status objects', () => {
-    const o = readShopOrder({ order_id: 5, pay_status: { value: '10', text: '待付款' }, order_status: 'x', product: [{ image: { file_path: '/i.svg' }, total_num: '2' }] })
+    const o = readShopOrder({
+      order_id: 5,
+      pay_status: { value: '10', text: '待付款' },
+      order_status: 'x',
+      product: [{ image: { file_path: '/i.svg' }, total_num: '2' }],
+    })
     expect(o.pay_status).toEqual({ value: 10, text: '待付款' })
     expect(o.order_status).toEqual({ value: 0, text: '' })
     expect(o.product[0]).toEqual({ image: { file_path: '/i.svg' }, product_name: '', total_num: 2, bill_source_id: '' })

@@ -9,7 +9,11 @@ type App = Awaited<ReturnType<typeof openPage>>
 
 const openHome = (...items: unknown[]) => openPage('/pages/index/index', { server: { 'index/index': ok({ items }) } })
 
-const seckillEntry = (column: unknown, show: Record<string, unknown>, list = [{ seckill_product_id: 7, seckill_price: '99.00', product_price: '159.00', product: { product_name: '充气泵', file_path: '/p/pump.svg' } }]) => ({
+const seckillEntry = (
+  column: unknown,
+  show: Record<string, unknown>,
+  list = [{ seckill_product_id: 7, seckill_price: '99.00', product_price: '159.00', product: { product_name: '充气泵', file_path: '/p/pump.svg' } }],
+) => ({
   type: 'seckillProduct',
   style: { column, show },
   data: { product_list: list },
@@ -24,11 +28,26 @@ function entry(app: App) {
 
 describe('flash-sale block', () => {
   it.each([
-    ['all on, one column', 1, { productName: 'true', seckillPrice: 'true', linePrice: 'true' }, { name: '充气泵', price: '¥99.00', line: '¥159.00', buy: '立即抢购' }],
+    [
+      'all on, one column',
+      1,
+      { productName: 'true', seckillPrice: 'true', linePrice: 'true' },
+      { name: '充气泵', price: '¥99.00', line: '¥159.00', buy: '立即抢购' },
+    ],
     ['boolean true and 1 are off', 2, { productName: true, seckillPrice: 1, linePrice: 'TRUE' }, { name: null, price: null, line: null, buy: null }],
-    ['one column, price off, line on: no price at all', 1, { productName: 'true', linePrice: 'true' }, { name: '充气泵', price: null, line: null, buy: '立即抢购' }],
+    [
+      'one column, price off, line on: no price at all',
+      1,
+      { productName: 'true', linePrice: 'true' },
+      { name: '充气泵', price: null, line: null, buy: '立即抢购' },
+    ],
     ['two columns, price off, line on: the line price alone', 2, { linePrice: 'true' }, { name: null, price: null, line: '¥159.00', buy: null }],
-    ['three columns, price off, line on: the line price alone', 3, { seckillPrice: 'false', linePrice: 'true' }, { name: null, price: null, line: '¥159.00', buy: null }],
+    [
+      'three columns, price off, line on: the line price alone',
+      3,
+      { seckillPrice: 'false', linePrice: 'true' },
+      { name: null, price: null, line: '¥159.00', buy: null },
+    ],
   ])('%s', async (_, column, show, shown) => {
     const app = await openHome(seckillEntry(column, show))
     expect(entry(app)).toEqual(shown)
@@ -56,11 +75,18 @@ describe('flash-sale block', () => {
 })
 
 describe('live block', () => {
-  const rooms = [101, 102, 103, 104, 'x'].map((live_status, i) => ({ room_id: 800 + i, name: `直播间${i}`, live_status, share: { file_path: `/p/${i}.svg` } }))
+  const rooms = [101, 102, 103, 104, 'x'].map((live_status, i) => ({
+    room_id: 800 + i,
+    name: `直播间${i}`,
+    live_status,
+    share: { file_path: `/p/${i}.svg` },
+  }))
 
   it('badges 101, 102 and 104 only, and cuts the room name to one line', async () => {
     const app = await openHome({ type: 'live', data: rooms })
-    const badges = [...app.page().querySelectorAll('.diy-live__cover')].map((c) => c.querySelector('.diy-live__badge')?.className.split('--')[1] ?? null)
+    const badges = [...app.page().querySelectorAll('.diy-live__cover')].map(
+      (c) => c.querySelector('.diy-live__badge')?.className.split('--')[1] ?? null,
+    )
     expect(badges).toEqual(['on', 'soon', null, 'replay', null])
     expect(app.page().querySelector('.diy-live__name')?.textContent).toBe('直播间0')
   })
@@ -113,6 +139,7 @@ describe('block boundary', () => {
   it('a block that fails to draw disappears alone', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const Broken = defineComponent({
+      // eslint-disable-next-line vue/require-render-return -- a block whose drawing throws
       render() {
         throw new Error('bad block')
       },

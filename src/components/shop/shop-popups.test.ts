@@ -28,7 +28,10 @@ describe('shop popups', () => {
   })
 
   it('guarantee lists the names it is given and closes on "确定"', async () => {
-    const w = mount(Guarantee, { props: { isguarantee: true, server: [{ name: '正品保障' }, { name: { toString: 1 } }, 'x', { name: '七天无理由退换' }] }, attachTo: body() })
+    const w = mount(Guarantee, {
+      props: { isguarantee: true, server: [{ name: '正品保障' }, { name: { toString: 1 } }, 'x', { name: '七天无理由退换' }] },
+      attachTo: body(),
+    })
     await nextTick()
     expect([...body().querySelectorAll('.guarantee__row')].map((r) => r.textContent?.trim())).toEqual(['正品保障', '七天无理由退换'])
     ;([...body().querySelectorAll('button')].find((b) => b.textContent === '确定') as HTMLElement).click()

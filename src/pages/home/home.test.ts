@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hold, networkError, ok, openPage, reply, flush, type Opened, type ReplySpec } from '../../test/harness'
-import { navigateBack, topPage } from '../../platform/router'
-import { setRegionPicker } from '../../platform/region'
-import { setPositionSource } from '../../platform/location'
-import { setDialHandler } from '../../platform/dialer'
-import { config } from '../../config'
+import { hold, networkError, ok, openPage, reply, flush, type Opened, type ReplySpec } from '@/test/harness'
+import { navigateBack, topPage } from '@/platform/router'
+import { setRegionPicker } from '@/platform/region'
+import { setPositionSource } from '@/platform/location'
+import { setDialHandler } from '@/platform/dialer'
+import { config } from '@/config'
 
 const COUNTS = { unitCar: 12, travelCar: 8, personCar: 15, peer: 5, todayorder: 3, monthorder: 7, trimesterorder: 12 }
 const SERVER: Record<string, ReplySpec> = {
@@ -65,7 +65,13 @@ describe('owner dashboard: load', () => {
   })
 
   it('draws nothing until a reply arrives, then everything from the first reply on', async () => {
-    const held = { 'user.index/detail': hold(), 'home/carmsg': hold(), 'home/get_msg': hold(ok({ msg_list: ['限行提醒', { title: '新功能上线' }] })), 'plus.article.article/get_banner': hold(), 'index/config': hold() }
+    const held = {
+      'user.index/detail': hold(),
+      'home/carmsg': hold(),
+      'home/get_msg': hold(ok({ msg_list: ['限行提醒', { title: '新功能上线' }] })),
+      'plus.article.article/get_banner': hold(),
+      'index/config': hold(),
+    }
     const app = await open(held)
     expect(app.page().querySelector('.home')?.children.length).toBe(0)
     expect(app.ui.loading?.title).toBe('加载中')

@@ -11,7 +11,14 @@ const seckill = {
   type: 'seckillProduct',
   style: { color: '#222222', column: 1, show: { productName: 'true', seckillPrice: 'true', linePrice: 'true' } },
   data: {
-    product_list: [{ seckill_product_id: 50001, seckill_price: '299.00', product_price: '399.00', product: { product_name: '4K行车记录仪', file_path: '/p/cam.svg' } }],
+    product_list: [
+      {
+        seckill_product_id: 50001,
+        seckill_price: '299.00',
+        product_price: '399.00',
+        product: { product_name: '4K行车记录仪', file_path: '/p/cam.svg' },
+      },
+    ],
   },
 }
 const search = { type: 'search', params: { placeholder: '搜索车品' } }

@@ -10,7 +10,13 @@ function platform(overrides: Partial<MiniProgram> = {}): MiniProgram {
   return {
     available: true,
     avatarUrl: () => 'http://x/wx/avatar.png',
-    getUserProfile: async () => ({ errMsg: 'getUserInfo:ok', rawData: '{"nickName":"小雨"}', encryptedData: 'a+b/c==', iv: 'i/v=', signature: 'sig1' }),
+    getUserProfile: async () => ({
+      errMsg: 'getUserInfo:ok',
+      rawData: '{"nickName":"小雨"}',
+      encryptedData: 'a+b/c==',
+      iv: 'i/v=',
+      signature: 'sig1',
+    }),
     getPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:ok', encryptedData: 'p+h/o==', iv: 'v/i=' }),
     login: async () => 'mp_code_1',
     ...overrides,
@@ -19,7 +25,9 @@ function platform(overrides: Partial<MiniProgram> = {}): MiniProgram {
 
 /** the screen above the settings, so that going back is seen */
 async function open(url: string, server = {}) {
-  const app = await openPage(BELOW, { server: { 'user.user/login': ok({ token: 'tk_mp', user_id: 20010 }), 'user.user/bindMobile': ok(), ...server } })
+  const app = await openPage(BELOW, {
+    server: { 'user.user/login': ok({ token: 'tk_mp', user_id: 20010 }), 'user.user/bindMobile': ok(), ...server },
+  })
   await navigateTo(url)
   await flush()
   return app

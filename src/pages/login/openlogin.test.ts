@@ -12,7 +12,9 @@ function service(overrides: Partial<OAuthService> = {}): OAuthService {
 }
 
 function open(server = {}) {
-  return openPage(URL, { server: { [LOGO]: ok({ logo: 'http://x/static/app/logo.png' }), [LOGIN]: ok({ token: 'tk_9', user_id: 20009 }), ...server } })
+  return openPage(URL, {
+    server: { [LOGO]: ok({ logo: 'http://x/static/app/logo.png' }), [LOGIN]: ok({ token: 'tk_9', user_id: 20009 }), ...server },
+  })
 }
 
 async function signIn(app: Opened) {
@@ -43,7 +45,12 @@ describe('OAuth sign-in', () => {
   it.each([
     ['a tab route with options, replacing', 'pages/user/index/index', { id: 5, type: 2 }, ['/pages/user/index/index?id=5&type=2']],
     ['a route without options', '/pages/user/index/index', {}, ['/pages/user/index/index']],
-    ['a route with options to encode, pushed', 'pages/user/orderRecord/orderRecord', { 'a&b': 'x=1&y', q: '中 文', o: { x: 1 } }, [URL, '/pages/user/orderRecord/orderRecord?a%26b=x%3D1%26y&q=%E4%B8%AD%20%E6%96%87&o=']],
+    [
+      'a route with options to encode, pushed',
+      'pages/user/orderRecord/orderRecord',
+      { 'a&b': 'x=1&y', q: '中 文', o: { x: 1 } },
+      [URL, '/pages/user/orderRecord/orderRecord?a%26b=x%3D1%26y&q=%E4%B8%AD%20%E6%96%87&o='],
+    ],
     ['no stored route: nowhere', '', { id: 5 }, [URL]],
     ['a stored address outside the route table: nowhere', 'https://evil.example.com/x', {}, [URL]],
     ['a stored route that is no text: nowhere', { path: '/pages/home/home' }, {}, [URL]],

@@ -17,8 +17,18 @@ const directory = (...rows: ReturnType<typeof row>[]) => ok({ driver: { data: ro
 const SERVER: Record<string, ReplySpec> = {
   'user.index/detail': ok({ userInfo: { avatarUrl: '' } }),
   // the licence classes and driving years of the drivers' forms
-  'home/getdrivertype': ok({ driver_type: [{ type_id: 1, type_name: 'A1' }, { type_id: 3, type_name: 'B1' }] }),
-  'car.index/get_driveage': ok({ list: [{ id: 4, driver_age: '10-15年' }, { id: 5, driver_age: '15年以上' }] }),
+  'home/getdrivertype': ok({
+    driver_type: [
+      { type_id: 1, type_name: 'A1' },
+      { type_id: 3, type_name: 'B1' },
+    ],
+  }),
+  'car.index/get_driveage': ok({
+    list: [
+      { id: 4, driver_age: '10-15年' },
+      { id: 5, driver_age: '15年以上' },
+    ],
+  }),
   'user.index/driver': directory(row(401, { driverImage: 'http://x/d1.svg' }), row(402)),
 }
 
@@ -29,7 +39,9 @@ const $ = (app: Opened, sel: string) => app.page().querySelector<HTMLElement>(se
 const $$ = (app: Opened, sel: string) => [...app.page().querySelectorAll<HTMLElement>(sel)]
 /** the filter fields of every directory request, oldest first */
 const queries = (app: Opened) =>
-  app.server.calls('user.index/driver').map(({ fields: { type, selectType, selectYears, selectSex } }) => ({ type, selectType, selectYears, selectSex }))
+  app.server
+    .calls('user.index/driver')
+    .map(({ fields: { type, selectType, selectYears, selectSex } }) => ({ type, selectType, selectYears, selectSex }))
 const chosen = (app: Opened) => $$(app, '.filter__option--on').map((o) => o.textContent?.trim())
 const option = (app: Opened, group: number, label: string) =>
   [...$$(app, '.filter__group')[group].querySelectorAll<HTMLElement>('.filter__option')].find((o) => o.textContent?.trim() === label)!
@@ -113,19 +125,22 @@ describe('driver directory', () => {
     expect(queries(app).at(-1)).toEqual({ ...ANY, type: 3 })
   })
 
-  it.each([['.filter__shade'], ['.filter__close'], ['back']])('closing by %s sends nothing and keeps the choices for the next tab tap', async (control) => {
-    const app = await open()
-    await app.tap('.directory-filter')
-    await choose(app, 2, '女')
-    if (control === 'back') {
-      dismissOverlays() // the back key
-      await flush()
-    } else await app.tap(control)
-    expect($(app, '.filter')).toBeNull()
-    expect(queries(app)).toHaveLength(1)
-    await tab(app, '推荐')
-    expect(queries(app).at(-1)).toEqual({ ...ANY, selectSex: '2' })
-  })
+  it.each([['.filter__shade'], ['.filter__close'], ['back']])(
+    'closing by %s sends nothing and keeps the choices for the next tab tap',
+    async (control) => {
+      const app = await open()
+      await app.tap('.directory-filter')
+      await choose(app, 2, '女')
+      if (control === 'back') {
+        dismissOverlays() // the back key
+        await flush()
+      } else await app.tap(control)
+      expect($(app, '.filter')).toBeNull()
+      expect(queries(app)).toHaveLength(1)
+      await tab(app, '推荐')
+      expect(queries(app).at(-1)).toEqual({ ...ANY, selectSex: '2' })
+    },
+  )
 
   it('"清除" sets every group back to "不限", sends nothing and leaves the sheet open', async () => {
     const app = await open()
@@ -163,7 +178,12 @@ describe('driver directory', () => {
     entry.refreshing = true
     entry.hooks.pullDown.forEach((hook) => hook())
     await flush()
-    expect(app.server.sent.slice(4).map((s) => s.route)).toEqual(['user.index/driver', 'user.index/detail', 'car.index/get_driveage', 'home/getdrivertype'])
+    expect(app.server.sent.slice(4).map((s) => s.route)).toEqual([
+      'user.index/driver',
+      'user.index/detail',
+      'car.index/get_driveage',
+      'home/getdrivertype',
+    ])
     vi.advanceTimersByTime(1000)
     expect(entry.refreshing).toBe(false)
     await app.tap('.directory-listing')

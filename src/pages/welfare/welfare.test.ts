@@ -28,7 +28,12 @@ async function openCard(app: Opened, i: number) {
 const inputs = (app: Opened) => $$(app, '.call-form input:not([readonly])') as HTMLInputElement[]
 async function fill(app: Opened, values: { realname?: string; phone?: string; car_number?: string; remark?: string }) {
   const [name, phone, plate, remark] = inputs(app)
-  for (const [el, v] of [[name, values.realname], [phone, values.phone], [plate, values.car_number], [remark, values.remark]] as const) {
+  for (const [el, v] of [
+    [name, values.realname],
+    [phone, values.phone],
+    [plate, values.car_number],
+    [remark, values.remark],
+  ] as const) {
     if (v === undefined) continue
     el.value = v
     el.dispatchEvent(new Event('input'))
@@ -183,20 +188,23 @@ describe('welfare page', () => {
     expect(app.server.calls('user.welfare/add')).toHaveLength(2)
   })
 
-  it.each([['取消'], ['.call-form__close'], ['back']])('%s hides form and sheet, clears the fields and puts the default address back', async (control) => {
-    const app = await open()
-    await openCard(app, 0)
-    await fill(app, VALID)
-    if (control === 'back') {
-      dismissOverlays() // the back key
-      await flush()
-    } else await app.tap(control)
-    expect($(app, '.call-form')).toBeNull()
-    expect($(app, '.call-sheet')).toBeNull()
-    await openCard(app, 1)
-    expect(inputs(app).map((i) => i.value)).toEqual(['', '', '', ''])
-    expect(($(app, '.call-form input[readonly]') as HTMLInputElement).value).toBe('四川省 成都市')
-  })
+  it.each([['取消'], ['.call-form__close'], ['back']])(
+    '%s hides form and sheet, clears the fields and puts the default address back',
+    async (control) => {
+      const app = await open()
+      await openCard(app, 0)
+      await fill(app, VALID)
+      if (control === 'back') {
+        dismissOverlays() // the back key
+        await flush()
+      } else await app.tap(control)
+      expect($(app, '.call-form')).toBeNull()
+      expect($(app, '.call-sheet')).toBeNull()
+      await openCard(app, 1)
+      expect(inputs(app).map((i) => i.value)).toEqual(['', '', '', ''])
+      expect(($(app, '.call-form input[readonly]') as HTMLInputElement).value).toBe('四川省 成都市')
+    },
+  )
 
   it('"积分福利" shows the notice for 3000 ms; "确定" hides it at once and its timer no longer runs', async () => {
     vi.useFakeTimers()

@@ -7,7 +7,8 @@ const URL = '/pagesUser/home/home'
 const FORM = '/pagesUser/home/custom-car/custom-car'
 type App = Awaited<ReturnType<typeof openPage>>
 
-const open = (server: Record<string, ReplySpec> = {}) => openPage(URL, { server: { 'index/config': ok({ service_phone: '400-661-8899' }), ...server } })
+const open = (server: Record<string, ReplySpec> = {}) =>
+  openPage(URL, { server: { 'index/config': ok({ service_phone: '400-661-8899' }), ...server } })
 const $ = (app: App, selector: string) => app.page().querySelector<HTMLElement>(selector)
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush, hold, ok, openPage, reply, type ReplySpec } from '../../../test/harness'
+import { flush, hold, ok, openPage, reply, type ReplySpec } from '@/test/harness'
 
 const info = {
   starting: '成都',

@@ -1,7 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
 import { flush, hold, ok, openPage, reply, type Opened, type ReplySpec } from '@/test/harness'
-import { UPLOAD, checkRows, submitAfter, type CheckStep, input, pickerAnswers, resetFormStandIns, tile, tilePhoto, type, uploads } from '@/test/form-input'
+import {
+  UPLOAD,
+  checkRows,
+  submitAfter,
+  type CheckStep,
+  input,
+  pickerAnswers,
+  resetFormStandIns,
+  tile,
+  tilePhoto,
+  type,
+  uploads,
+} from '@/test/form-input'
 
 const URL = '/pages/recruitment/inputMsg/inputMsg'
 const TYPES = 'home/getdrivertype'
@@ -11,8 +23,18 @@ const SEND = 'user.index/add_recruit_driver'
 const PHOTOS = ['id_card_img_1', 'id_card_img_2', 'driver_license_1', 'driver_license_2', 'prove']
 
 const OPTIONS = {
-  [TYPES]: ok({ driver_type: [{ type_id: 1, type_name: 'A1' }, { type_id: 3, type_name: 'B1' }] }),
-  [YEARS]: ok({ list: [{ id: 2, driver_age: '5-10年' }, { id: 3, driver_age: '10-15年' }] }),
+  [TYPES]: ok({
+    driver_type: [
+      { type_id: 1, type_name: 'A1' },
+      { type_id: 3, type_name: 'B1' },
+    ],
+  }),
+  [YEARS]: ok({
+    list: [
+      { id: 2, driver_age: '5-10年' },
+      { id: 3, driver_age: '10-15年' },
+    ],
+  }),
 }
 
 const listing = (status: number, extra: Record<string, unknown> = {}) => ({
@@ -109,7 +131,11 @@ describe("driver's own listing", () => {
     const held = hold(ok())
     const app = await open({ [SEND]: held })
     for (const [, , fill] of FIRST_STEPS) await fill(app)
-    expect(asked).toEqual([['A1', 'B1'], ['5-10年', '10-15年'], ['男', '女']])
+    expect(asked).toEqual([
+      ['A1', 'B1'],
+      ['5-10年', '10-15年'],
+      ['男', '女'],
+    ])
     expect(input(app, '驾照类型:').value).toBe('B1')
     expect(input(app, '性别:').value).toBe('女')
     await app.tap('提交')
@@ -160,7 +186,7 @@ describe("driver's own listing", () => {
     expect(tilePhoto(app, 'prove')).toBe('/uploads/sample/prove.svg')
   })
 
-  it('typing into a loaded listing\'s licence class changes its label only', async () => {
+  it("typing into a loaded listing's licence class changes its label only", async () => {
     const app = await open({ [LOAD]: info(listing(2)), [SEND]: ok() })
     await type(app, '驾照类型:', 'A2')
     await app.tap('重新上传')
@@ -182,7 +208,7 @@ describe("driver's own listing", () => {
     ['a one-character Chinese name passes', '张', true],
     ['an empty name passes', '', true],
     ['a Latin name fails', 'Sun Guoping', false],
-  ])('the resubmission\'s name check: %s', async (_, name, passes) => {
+  ])("the resubmission's name check: %s", async (_, name, passes) => {
     const app = await open({ [LOAD]: info(listing(2)), [SEND]: ok() })
     await type(app, '姓名:', name)
     await app.tap('重新上传')

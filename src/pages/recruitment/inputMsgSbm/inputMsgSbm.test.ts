@@ -9,7 +9,13 @@ describe('submitted-listing mock-up', () => {
     for (const caption of ['请上传您的身份证', '请上传您的驾驶证', '三年无重大事故证明', '审核中，请耐心等待审核结果', '审核失败，请重新上传'])
       expect(app.text()).toContain(caption)
     const samples = [...app.page().querySelectorAll('.photo-tile__sample, .photo-list__sample')].map((i) => i.getAttribute('src'))
-    expect(samples).toEqual(['/static/app/upload-bg-1.png', '/static/app/upload-bg-2.png', '/static/app/upload-bg-7.png', '/static/app/upload-bg-6.png', '/static/prove.png'])
+    expect(samples).toEqual([
+      '/static/app/upload-bg-1.png',
+      '/static/app/upload-bg-2.png',
+      '/static/app/upload-bg-7.png',
+      '/static/app/upload-bg-6.png',
+      '/static/prove.png',
+    ])
     for (const target of ['.photo-tile', '.photo-list__add', '审核中']) await app.tap(target)
     expect(app.server.sent).toEqual([])
     expect(app.said()).toEqual([])

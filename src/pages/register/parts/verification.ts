@@ -28,8 +28,7 @@ export function verificationSections(vehicleField = 'car_pic'): PhotoSection[] {
   ]
 }
 
-const checks = (pairs: ReadonlyArray<readonly [string, string]>): FilledCheck[] =>
-  pairs.map(([field, message]) => ({ field, message }))
+const checks = (pairs: ReadonlyArray<readonly [string, string]>): FilledCheck[] => pairs.map(([field, message]) => ({ field, message }))
 
 const LICENCES = [
   ['driving_license1', '请上传您的驾驶证'],

@@ -214,7 +214,7 @@ describe('owner verification', () => {
     expect(app.server.calls(SEND)).toHaveLength(0)
   })
 
-  it('an empty name passes the resubmission\'s name check', async () => {
+  it("an empty name passes the resubmission's name check", async () => {
     const app = await open({ [LOAD]: info(record(2, { driver_name: '' })) })
     await app.tap('重新上传')
     answerModal(true)

@@ -113,7 +113,8 @@ describe('older owner verification page', () => {
     const app = await open({ [LOAD]: held, ...server })
     await NAME(app)
     await PHONE(app)
-    for (const f of ['idcard_pic1', 'idcard_pic2', 'driving_license1', 'driving_license2', 'car_pic2', 'car_info1', 'car_info2']) if (f !== skip) await tile(app, f)
+    for (const f of ['idcard_pic1', 'idcard_pic2', 'driving_license1', 'driving_license2', 'car_pic2', 'car_info1', 'car_info2'])
+      if (f !== skip) await tile(app, f)
     held.release()
     await flush()
     await app.tap('重新上传')
@@ -122,11 +123,17 @@ describe('older owner verification page', () => {
     return app
   }
 
-  it('a confirmed resubmission sends the blank form\'s fields with the record\'s id to info_detail and reloads', async () => {
+  it("a confirmed resubmission sends the blank form's fields with the record's id to info_detail and reloads", async () => {
     const app = await rejectedAfterFilling({ [SEND]: ok() })
     expect(app.server.calls(SEND)).toHaveLength(1)
     const fields = sentFields(app)
-    expect(fields).toMatchObject({ id: '802', driverName: '王建国', car_info1: '/uploads/6.jpg', car_info2: '/uploads/7.jpg', car_pic: '/uploads/5.jpg' })
+    expect(fields).toMatchObject({
+      id: '802',
+      driverName: '王建国',
+      car_info1: '/uploads/6.jpg',
+      car_info2: '/uploads/7.jpg',
+      car_pic: '/uploads/5.jpg',
+    })
     expect(Object.keys(fields)).toHaveLength(15)
     expect(fields).not.toHaveProperty('status')
     expect(app.said()).toContain('成功！')

@@ -5,8 +5,18 @@ import { choose, expectStop, picks, resetStandIns, typeInto } from '../parts/for
 
 const URL = '/pages/user/add-driver/add-driver'
 const lookups = {
-  'home/getdrivertype': ok({ driver_type: [{ type_id: 1, type_name: 'A1' }, { type_id: 4, type_name: 'B1' }] }),
-  'car.index/get_driveage': ok({ list: [{ id: 1, driver_age: '1-3年' }, { id: 5, driver_age: '15年以上' }] }),
+  'home/getdrivertype': ok({
+    driver_type: [
+      { type_id: 1, type_name: 'A1' },
+      { type_id: 4, type_name: 'B1' },
+    ],
+  }),
+  'car.index/get_driveage': ok({
+    list: [
+      { id: 1, driver_age: '1-3年' },
+      { id: 5, driver_age: '15年以上' },
+    ],
+  }),
 }
 
 type App = Awaited<ReturnType<typeof openPage>>
@@ -14,7 +24,12 @@ const inputs = (app: App) => [...app.page().querySelectorAll<HTMLInputElement>('
 
 async function fill(app: App, values: { name?: string; address?: string; age?: string; licence?: number; years?: number }) {
   const [name, address, age] = inputs(app)
-  for (const [el, v] of [[name, values.name], [address, values.address], [age, values.age]] as const) if (v !== undefined) typeInto(el, v)
+  for (const [el, v] of [
+    [name, values.name],
+    [address, values.address],
+    [age, values.age],
+  ] as const)
+    if (v !== undefined) typeInto(el, v)
   if (values.licence !== undefined) await choose(app, 0, values.licence)
   if (values.years !== undefined) await choose(app, 1, values.years)
   await flush()

@@ -4,8 +4,14 @@ import { flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
 import { choose, expectStop, picks, resetStandIns, typeInto, uploads } from '../parts/form-test-kit'
 
 const URL = '/pages/user/add-mycar/add-mycar'
-const types = ok({ car_type: [{ type_id: 1, type_name: '大型客车(53座)' }, { type_id: 3, type_name: '商务车(7座)' }] })
-const driversOf = (...names: string[]) => ok({ driver: { data: names.map((realname, i) => ({ id: 301 + i, driver_id: 301 + i, realname })), last_page: 1 } })
+const types = ok({
+  car_type: [
+    { type_id: 1, type_name: '大型客车(53座)' },
+    { type_id: 3, type_name: '商务车(7座)' },
+  ],
+})
+const driversOf = (...names: string[]) =>
+  ok({ driver: { data: names.map((realname, i) => ({ id: 301 + i, driver_id: 301 + i, realname })), last_page: 1 } })
 const server = (extra = {}) => ({ 'home/getcartype': types, 'user.index/my_driver': driversOf('张志强', '李明'), ...extra })
 
 const plateInput = (app: Opened) => app.page().querySelector<HTMLInputElement>('input[placeholder="请输入车牌号"]')!

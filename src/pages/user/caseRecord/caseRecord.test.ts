@@ -31,9 +31,17 @@ describe('withdrawal log', () => {
   })
 
   it.each([
-    ['a short account number shows whole', { bank_number: '123', type: 1, status: 0 }, ['07日', '微信提现-尾号 123', '2025-06-07 14:20:05', '2000.00元', '处理中']],
+    [
+      'a short account number shows whole',
+      { bank_number: '123', type: 1, status: 0 },
+      ['07日', '微信提现-尾号 123', '2025-06-07 14:20:05', '2000.00元', '处理中'],
+    ],
     ['codes outside the tables show no text', { type: 9, status: 5 }, ['07日', '提现-尾号 3451', '2025-06-07 14:20:05', '2000.00元', '']],
-    ['Alipay, refused', { type: 2, status: 2, bank_number: '13900139000' }, ['07日', '支付宝提现-尾号 9000', '2025-06-07 14:20:05', '2000.00元', '交易失败']],
+    [
+      'Alipay, refused',
+      { type: 2, status: 2, bank_number: '13900139000' },
+      ['07日', '支付宝提现-尾号 9000', '2025-06-07 14:20:05', '2000.00元', '交易失败'],
+    ],
   ])('%s', async (_, fields, shown) => {
     const app = await openPage(URL, { server: { 'user.index/withdrawal_log': log(record(fields)) } })
     expect(row(app)).toEqual(shown)

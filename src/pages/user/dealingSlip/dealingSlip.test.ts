@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, hold, ok, openPage, type Opened, type ReplySpec } from '@/test/harness'
 import { topPage } from '@/platform'
 
-const OFFERS = ok({ list: [{ id: 1, welfare_name: '加油优惠' }, { id: 2, welfare_name: '车险优惠' }] })
+const OFFERS = ok({
+  list: [
+    { id: 1, welfare_name: '加油优惠' },
+    { id: 2, welfare_name: '车险优惠' },
+  ],
+})
 const rec = (id: number, name: string, remark = '') => ({
   id,
   welfares: { welfare_name: name },

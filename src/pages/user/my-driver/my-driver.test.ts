@@ -43,7 +43,9 @@ describe('driver list', () => {
   })
 
   it('a hostile field draws as nothing', async () => {
-    const app = await openPage(URL, { server: { 'user.index/my_driver': ok({ driver: { data: [{ id: 1, realname: { toString: 1 }, age: null, address: ['x'] }] } }) } })
+    const app = await openPage(URL, {
+      server: { 'user.index/my_driver': ok({ driver: { data: [{ id: 1, realname: { toString: 1 }, age: null, address: ['x'] }] } }) },
+    })
     expect(names(app)).toEqual([''])
     expect(app.text()).not.toContain('[object')
   })
@@ -53,7 +55,9 @@ describe('driver list', () => {
     ['a refusal', reply(0, '该司机已分配车辆，请先删除或更换对应车辆'), '该司机已分配车辆，请先删除或更换对应车辆'],
     ['a code 2 reply', reply(2, '司机正在出车，暂不能删除'), '司机正在出车，暂不能删除'],
   ])('asks first; after %s the list reloads', async (_, answer, told) => {
-    const app = await openPage(URL, { server: { 'user.index/my_driver': drivers(row(301, '张志强'), row(302, '李明')), 'user.index/del_mydriver': answer } })
+    const app = await openPage(URL, {
+      server: { 'user.index/my_driver': drivers(row(301, '张志强'), row(302, '李明')), 'user.index/del_mydriver': answer },
+    })
     await app.tap('.driver-line:nth-child(2) .delete-mark')
     expect(app.ui.modal).toMatchObject({ title: '是否要删除车辆信息', showCancel: true })
     answerModal(true)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, hold, ok, openPage, reply } from '../../../test/harness'
+import { flush, hold, ok, openPage, reply } from '@/test/harness'
 
 const URL = '/pages/user/orderRecord/orderRecord'
 
@@ -81,7 +81,7 @@ describe('taken-order records', () => {
     expect(tabText(app)).toBe('全部(2)')
   })
 
-  it('a card opens the detail with select 2, the active tab and the row\'s order_id', async () => {
+  it("a card opens the detail with select 2, the active tab and the row's order_id", async () => {
     const app = await openPage(URL, { server: { 'car.order/my_order_list': (f) => ok({ orderlist: [row(f.type === 4 ? 44 : 1, '已完成')] }) } })
     await app.tap('.records-tab:nth-child(4)')
     await app.tap('.rec-card')

@@ -13,7 +13,10 @@ const record = (avatarUrl = SERVER_AVATAR) => ok({ userInfo: { avatarUrl, mobile
 
 function open(avatarUrl?: string) {
   setImagePicker({ choose: async () => new File(['img'], 'head.png', { type: 'image/png' }) })
-  return openPage(URL, { server: { [SETTING]: record(avatarUrl), [UPLOAD]: ok({ file_path: NEW_AVATAR }), [SAVE]: ok() }, storage: { token: 'tk_1' } })
+  return openPage(URL, {
+    server: { [SETTING]: record(avatarUrl), [UPLOAD]: ok({ file_path: NEW_AVATAR }), [SAVE]: ok() },
+    storage: { token: 'tk_1' },
+  })
 }
 
 const avatar = (app: Opened) => app.page().querySelector('.profile-avatar__img')?.getAttribute('src')

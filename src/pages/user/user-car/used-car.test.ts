@@ -113,7 +113,9 @@ describe('used-car details', () => {
 
   it('draws odd values as empty', async () => {
     const odd = { ...record, product_type: { toString: 1 }, mobile: null, car_info3: { a: 1 } }
-    const app = await openPage('/pages/user/user-car/allDetail/allDetail?select=1&&userCar_id=1', { server: { 'car.index/use_car_info': ok({ car: odd }) } })
+    const app = await openPage('/pages/user/user-car/allDetail/allDetail?select=1&&userCar_id=1', {
+      server: { 'car.index/use_car_info': ok({ car: odd }) },
+    })
     expect(app.text()).not.toContain('[object Object]')
     expect(app.page().querySelector('.uc-detail__brand')?.textContent).toBe('')
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, ok, openPage, reply, type Opened } from '@/test/harness'
+import { ok, openPage, reply, type Opened } from '@/test/harness'
 
 const URL = '/pages/user/caseRecord/detail/detail?select=1&&id=9102'
 
@@ -17,7 +17,10 @@ const info = (fields: Record<string, unknown> = {}) =>
       ...fields,
     },
   })
-const head = (app: Opened) => [app.page().querySelector('.case-detail__money')!.textContent, app.page().querySelector('.case-detail__status')!.textContent]
+const head = (app: Opened) => [
+  app.page().querySelector('.case-detail__money')!.textContent,
+  app.page().querySelector('.case-detail__status')!.textContent,
+]
 const rows = (app: Opened) =>
   Object.fromEntries([...app.page().querySelectorAll('.case-detail__row')].map((r) => [r.children[0].textContent, r.children[1].textContent]))
 

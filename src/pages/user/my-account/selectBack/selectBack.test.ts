@@ -37,7 +37,13 @@ describe('withdrawal account chooser', () => {
     const top = app.top()!
     expect(top.path).toBe(WITHDRAW)
     expect(top.query.select).toBe('1')
-    expect(JSON.parse(top.query.bank)).toEqual({ id: '805', bank_type: 3, name: ODD.name, bank_code: ODD.bank_code, thumb: '6228 **** **** **** 8901' })
+    expect(JSON.parse(top.query.bank)).toEqual({
+      id: '805',
+      bank_type: 3,
+      name: ODD.name,
+      bank_code: ODD.bank_code,
+      thumb: '6228 **** **** **** 8901',
+    })
     expect(app.paths()[0]).toBe(URL)
   })
 

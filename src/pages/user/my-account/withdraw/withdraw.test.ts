@@ -28,8 +28,12 @@ describe('withdrawal form: the account of the query', () => {
     ['no query', URL, '请选择提现类型'],
     ['an own card', withAccount(JSON.stringify({ ...CARD, thumb: 'x' })), '中国建设银行6217 **** **** **** 3451'],
     ['an own WeChat account, named by its kind', withAccount(JSON.stringify({ id: '802' })), '微信138 **** 8000'],
-    ['a tampered copy of an own account: the server\'s record shows', withAccount(JSON.stringify({ ...CARD, name: '假银行', bank_code: '1' })), '中国建设银行6217 **** **** **** 3451'],
-    ['an account that is not the user\'s', withAccount(JSON.stringify({ ...CARD, id: 999 })), '请选择提现类型'],
+    [
+      "a tampered copy of an own account: the server's record shows",
+      withAccount(JSON.stringify({ ...CARD, name: '假银行', bank_code: '1' })),
+      '中国建设银行6217 **** **** **** 3451',
+    ],
+    ["an account that is not the user's", withAccount(JSON.stringify({ ...CARD, id: 999 })), '请选择提现类型'],
     ['broken JSON text', withAccount('{"id":801'), '请选择提现类型'],
     ['JSON that is no record', withAccount('801'), '请选择提现类型'],
     ['an account without select', pageUrl(URL, { bank: JSON.stringify(CARD) }), '请选择提现类型'],
@@ -39,7 +43,7 @@ describe('withdrawal form: the account of the query', () => {
     expect(app.text()).toContain('账户余额 1268.50 元')
   })
 
-  it('sends the matching own account\'s id, the amount as typed, also above the balance, and the remark', async () => {
+  it("sends the matching own account's id, the amount as typed, also above the balance, and the remark", async () => {
     const app = await openPage(withAccount(JSON.stringify({ ...CARD, id: '801' })), { server: server({ 'user.index/withdrawal': ok() }) })
     await type(app, '提现金额', '5000.5')
     await type(app, '备注:', '六月车款')

@@ -32,7 +32,7 @@ describe('vehicle trips', () => {
     expect(empty(app)).toBe(true)
   })
 
-  it('a label tap on the other tab empties the content until the reply; the active label and a tab\'s area load nothing', async () => {
+  it("a label tap on the other tab empties the content until the reply; the active label and a tab's area load nothing", async () => {
     const queue = [trips(1), hold(trips(2))]
     const app = await openPage(URL, { server: { 'car.order/my_car_go': () => queue.shift()! } })
     const later = queue[0] as ReturnType<typeof hold>

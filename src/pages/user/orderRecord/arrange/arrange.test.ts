@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { flush, ok, openPage } from '../../../../test/harness'
-import { navigateBack } from '../../../../platform/router'
+import { flush, ok, openPage } from '@/test/harness'
+import { navigateBack } from '@/platform/router'
 
 const URL = '/pages/user/orderRecord/arrange/arrange'
-const paged = ok({ driver: { data: [{ id: 301, driver_id: 301, realname: '张志强' }, { id: 302, driver_id: 302, realname: '李明' }], last_page: 1 } })
+const paged = ok({
+  driver: {
+    data: [
+      { id: 301, driver_id: 301, realname: '张志强' },
+      { id: 302, driver_id: 302, realname: '李明' },
+    ],
+    last_page: 1,
+  },
+})
 
 const names = (app: Awaited<ReturnType<typeof openPage>>) => [...app.page().querySelectorAll('.driver-row__name')].map((e) => e.textContent)
 const ticked = (app: Awaited<ReturnType<typeof openPage>>) =>
-  [...app.page().querySelectorAll('.driver-row')].filter((r) => r.querySelector('img[src="/static/app/tick.png"]')).map((r) => r.querySelector('.driver-row__name')!.textContent)
+  [...app.page().querySelectorAll('.driver-row')]
+    .filter((r) => r.querySelector('img[src="/static/app/tick.png"]'))
+    .map((r) => r.querySelector('.driver-row__name')!.textContent)
 
 describe('driver chooser', () => {
   it('lists the drivers with the logo, the name and the fixed tag line; one tick, kept across a reload', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flush, ok, openPage, reply, type ReplySpec } from '../../../../test/harness'
-import { navigateBack } from '../../../../platform/router'
+import { flush, ok, openPage, reply, type ReplySpec } from '@/test/harness'
+import { navigateBack } from '@/platform/router'
 
 const URL = '/pages/user/orderRecord/arrange_car/arrange_car?select=1&&type=1&&order_id=8010'
 const DETAIL = '/pages/user/orderRecord/detail/detail'
@@ -21,7 +21,9 @@ function open(url = URL, cars: unknown[] = fleet, plan: ReplySpec = ok()) {
 }
 const plates = (app: Awaited<ReturnType<typeof openPage>>) => [...app.page().querySelectorAll('.vehicle-row__plate')].map((e) => e.textContent)
 const ticked = (app: Awaited<ReturnType<typeof openPage>>) =>
-  [...app.page().querySelectorAll('.vehicle-row')].filter((r) => r.querySelector('img[src="/static/app/tick.png"]')).map((r) => r.querySelector('.vehicle-row__plate')!.textContent)
+  [...app.page().querySelectorAll('.vehicle-row')]
+    .filter((r) => r.querySelector('img[src="/static/app/tick.png"]'))
+    .map((r) => r.querySelector('.vehicle-row__plate')!.textContent)
 
 describe('vehicle chooser', () => {
   it('lists only the approved vehicles, with picture, type, plate and driver, and "确定" below', async () => {

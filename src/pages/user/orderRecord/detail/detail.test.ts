@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, ok, openPage } from '../../../../test/harness'
+import { flush, ok, openPage } from '@/test/harness'
 
 const URL = '/pages/user/orderRecord/detail/detail?select=2&&type=4&&id=8012'
 
@@ -29,7 +29,9 @@ describe('taken-order detail', () => {
   it('loads the order by order_id and type and shows the summary and the vehicle', async () => {
     const app = await openPage(URL, { server: { 'car.order/my_order_info': ok({ orderinfo: info }) } })
     expect(app.server.last('car.order/my_order_info')).toMatchObject({ method: 'POST', fields: { order_id: '8012', type: '4' } })
-    expect(flat(body(app))).toBe(flat('成都→峨眉山 三天 33座|31人 阿坝九寨文化旅游有限公司 订单号：CX202506121012 ¥ 5200.00 中型客车(33座) 川A8K261 司机：张志强 安排车辆'))
+    expect(flat(body(app))).toBe(
+      flat('成都→峨眉山 三天 33座|31人 阿坝九寨文化旅游有限公司 订单号：CX202506121012 ¥ 5200.00 中型客车(33座) 川A8K261 司机：张志强 安排车辆'),
+    )
     expect(app.page().querySelector('.taken-car__pic')?.getAttribute('src')).toBe('/uploads/sample/car-minibus.svg')
   })
 
@@ -78,5 +80,15 @@ describe('taken-order detail', () => {
     expect(entry.refreshing).toBe(true)
     vi.advanceTimersByTime(1)
     expect(entry.refreshing).toBe(false)
+  })
+})
+
+describe('taken-order detail: the seat figure', () => {
+  it.each([
+    ['seat and seatBus', { seat: 33, seatBus: 31 }, '33座|31人'],
+    ['seatBus only, as the order record gives it', { seat: undefined, seatBus: 12 }, '12座|12人'],
+  ])('%s', async (_, seats, shown) => {
+    const app = await openPage(URL, { server: { 'car.order/my_order_info': ok({ orderinfo: { ...info, ...seats } }) } })
+    expect(flat(app.page().querySelector('.taken-card__seats')!.textContent!)).toBe(shown)
   })
 })

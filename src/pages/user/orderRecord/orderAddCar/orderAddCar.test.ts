@@ -1,12 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
 import { flush, hold, ok, openPage, reply, type Opened } from '@/test/harness'
-import { choose, expectStop, resetStandIns, typeInto, uploads } from '../../parts/form-test-kit'
+import { choose, expectStop, resetStandIns, typeInto, uploads } from '@/pages/user/parts/form-test-kit'
 
 const URL = '/pages/user/orderRecord/orderAddCar/orderAddCar'
-const types = ok({ car_type: [{ type_id: 1, type_name: '大型客车(53座)' }, { type_id: 3, type_name: '商务车(7座)' }] })
+const types = ok({
+  car_type: [
+    { type_id: 1, type_name: '大型客车(53座)' },
+    { type_id: 3, type_name: '商务车(7座)' },
+  ],
+})
 // the plain shape: rows directly under `driver`, with `driver_id`
-const plain = ok({ driver: [{ driver_id: 301, realname: '张志强' }, { driver_id: 302, realname: '李明' }] })
+const plain = ok({
+  driver: [
+    { driver_id: 301, realname: '张志强' },
+    { driver_id: 302, realname: '李明' },
+  ],
+})
 const server = (extra = {}) => ({ 'home/getcartype': types, 'user.index/my_driver': plain, ...extra })
 
 const plateInput = (app: Opened) => app.page().querySelector<HTMLInputElement>('input[placeholder="请输入车牌号"]')!

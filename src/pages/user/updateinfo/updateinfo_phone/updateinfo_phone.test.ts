@@ -39,7 +39,10 @@ describe('phone change', () => {
   })
 
   it('sends the new number without a box; on success ends the session and goes back to the editor', async () => {
-    const app = await openPage(EDITOR, { server: { [SETTING]: record('13800138000'), [CHANGE]: ok() }, storage: { token: 'tk_1', user_id: 10086, classify: 1 } })
+    const app = await openPage(EDITOR, {
+      server: { [SETTING]: record('13800138000'), [CHANGE]: ok() },
+      storage: { token: 'tk_1', user_id: 10086, classify: 1 },
+    })
     await navigateTo(URL)
     await flush()
     await fill(app, { mobile: '13700137001', code: '123456' })
@@ -56,7 +59,10 @@ describe('phone change', () => {
   })
 
   it('a refusal leaves screen and session; the back arrow pushes the editor', async () => {
-    const app = await openPage(URL, { server: { [SETTING]: record('13800138000'), [CHANGE]: reply(0, '该手机号已被其他账号绑定') }, storage: { token: 'tk_1' } })
+    const app = await openPage(URL, {
+      server: { [SETTING]: record('13800138000'), [CHANGE]: reply(0, '该手机号已被其他账号绑定') },
+      storage: { token: 'tk_1' },
+    })
     await fill(app, { mobile: '13900139000', code: '123456' })
     await app.tap('提交')
     expect(getStorage('token')).toBe('tk_1')

@@ -4,7 +4,12 @@ import { setDatePicker, setImagePicker, setListPicker } from '@/platform'
 import { monthIsPast } from './listing'
 
 const URL = '/pages/user/user-car/add-usercar/add-usercar'
-const TYPES = ok({ car_type: [{ type_id: 3, type_name: '商务车(7座)' }, { type_id: 5, type_name: '轿车(5座)' }] })
+const TYPES = ok({
+  car_type: [
+    { type_id: 3, type_name: '商务车(7座)' },
+    { type_id: 5, type_name: '轿车(5座)' },
+  ],
+})
 
 afterEach(() => {
   setListPicker(null)

@@ -1,6 +1,6 @@
 // Customer charter orders: the open lists by period, taking an order, the owner's
 // taken orders by status and the assignment of an approved vehicle.
-import { fail, ok, type Db, type MockModule, type User } from '../core.ts'
+import { fail, moduleState, ok, type Db, type MockModule, type User } from '../core.ts'
 import { driverName, fleetOf } from './fleet.ts'
 
 const PIC = '/uploads/sample/'
@@ -97,6 +97,8 @@ function seed(): OrdersState {
     // taken a week before departure, so the records run from the coming trips back
     takenAt: row.takenBy ? base + (row.day - 7) * DAY : 0,
   })
+  // one order a line: the table reads as the sample data it is
+  // prettier-ignore
   const rows: Row[] = [
     // open today
     { day: 0, start: '14:30', days: 3, starting: '成都', destination: '九寨沟', issuedHoursAgo: 2, seat: 33, riders: 28, payType: '定金支付', distance: 436, price: '6800.00', driverCost: '600元/天', earnest: '1000.00', carPurpose: '旅游包车', backType: '往返', carNum: 1, company: 0 },
@@ -121,7 +123,7 @@ function seed(): OrdersState {
 }
 
 export function ordersOf(db: Db): OrdersState {
-  return db.modules.orders as OrdersState
+  return moduleState(db, charterOrders)
 }
 
 /** Open orders of an OrderPeriod ("1", "2" or "3"), soonest first. */
@@ -129,9 +131,7 @@ export function openOrders(db: Db, period: string): Order[] {
   const limit = PERIOD_DAYS[period]
   if (limit === undefined) return []
   const state = ordersOf(db)
-  return state.orders
-    .filter((o) => o.takenBy === null && o.day >= 0 && o.day <= limit)
-    .sort((a, b) => startMs(state, a) - startMs(state, b))
+  return state.orders.filter((o) => o.takenBy === null && o.day >= 0 && o.day <= limit).sort((a, b) => startMs(state, a) - startMs(state, b))
 }
 
 function openRow(state: OrdersState, o: Order) {
@@ -213,8 +213,8 @@ function ownTaken(db: Db, user: User, id: string): Order | undefined {
   return o && o.takenBy === user.user_id ? o : undefined
 }
 
-export const orders: MockModule = {
-  name: 'orders',
+export const charterOrders: MockModule<OrdersState> = {
+  name: 'charter',
   seed,
   routes: {
     'car.order/order_list': (ctx) => {
@@ -223,9 +223,10 @@ export const orders: MockModule = {
       return ok({ orderlist: openOrders(ctx.db, ctx.text('type')).map((o) => openRow(state, o)) })
     },
     'car.order/order_info': (ctx) => {
-      ctx.requireUser()
+      const user = ctx.requireUser()
       const o = findOrder(ctx.db, ctx.text('order_id') || ctx.text('car_id'))
-      if (!o) return fail('订单不存在')
+      // an open order is there for anyone to take; a taken one only for the owner who took it
+      if (!o || (o.takenBy !== null && o.takenBy !== user.user_id)) return fail('订单不存在')
       return ok({ orderinfo: detailOf(ctx.db, o) })
     },
     'car.order/take_order': (ctx) => {
@@ -266,16 +267,18 @@ export const orders: MockModule = {
         .flatMap((o) => {
           const vehicle = fleetOf(ctx.db).vehicles.find((v) => v.car_id === o.vehicleId && v.user_id === user.user_id)
           if (!vehicle) return []
-          return [{
-            order_id: o.id,
-            car_id: vehicle.car_id,
-            car_number: vehicle.car_number,
-            starting: o.starting,
-            destination: o.destination,
-            startingTime: stamp(startMs(state, o)),
-            days: o.days,
-            type: STATUS_TEXT[o.status],
-          }]
+          return [
+            {
+              order_id: o.id,
+              car_id: vehicle.car_id,
+              car_number: vehicle.car_number,
+              starting: o.starting,
+              destination: o.destination,
+              startingTime: stamp(startMs(state, o)),
+              days: o.days,
+              type: STATUS_TEXT[o.status],
+            },
+          ]
         })
       return ok({ list })
     },

@@ -8,8 +8,14 @@ let customer: string
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10086)!)
-  customer = openSession(mock.db, mock.db.users.find((u) => u.user_id === 10087)!)
+  owner = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10086)!,
+  )
+  customer = openSession(
+    mock.db,
+    mock.db.users.find((u) => u.user_id === 10087)!,
+  )
 })
 
 async function firstOpen(period = '1') {
@@ -24,7 +30,8 @@ async function detail(id: number) {
 
 describe('open orders and taking one', () => {
   it('lists each period, the shorter periods inside the longer ones', async () => {
-    const ids = async (p: string) => ((await mock.call('car.order/order_list', { type: p }, owner)).data.orderlist as { car_id: number }[]).map((o) => o.car_id)
+    const ids = async (p: string) =>
+      ((await mock.call('car.order/order_list', { type: p }, owner)).data.orderlist as { car_id: number }[]).map((o) => o.car_id)
     const [today, three, month] = [await ids('1'), await ids('2'), await ids('3')]
     expect(today.length).toBeGreaterThan(0)
     expect(three.length).toBeGreaterThan(today.length)
@@ -64,9 +71,10 @@ describe('open orders and taking one', () => {
 })
 
 describe('taken orders and the assignment of a vehicle', () => {
-  const mine = async (type: string) => (await mock.call('car.order/my_order_list', { type }, owner)).data.orderlist as { order_id: number; type: string }[]
+  const mine = async (type: string) =>
+    (await mock.call('car.order/my_order_list', { type }, owner)).data.orderlist as { order_id: number; type: string }[]
 
-  it('lists the owner\'s orders per status and nobody else\'s', async () => {
+  it("lists the owner's orders per status and nobody else's", async () => {
     const all = await mine('1')
     expect(all.length).toBe((await mine('2')).length + (await mine('3')).length + (await mine('4')).length)
     expect((await mine('4')).every((o) => o.type === '已完成')).toBe(true)
@@ -98,7 +106,7 @@ describe('taken orders and the assignment of a vehicle', () => {
     expect(r.msg).not.toBe('')
   })
 
-  it('refuses an order that is not the owner\'s taken one, or no longer waiting', async () => {
+  it("refuses an order that is not the owner's taken one, or no longer waiting", async () => {
     const open = await firstOpen()
     expect((await mock.call('car.order/plan_car', { car_id: '501', order_id: String(open.car_id) }, owner)).code).toBe(0)
     expect((await mock.call('car.order/plan_car', { car_id: '501', order_id: '' }, owner)).code).toBe(0)
