@@ -65,7 +65,10 @@ function probe() {
       const nodes = [r.target, ...r.addedNodes]
       for (const n of nodes) {
         const key = (n instanceof Element && n.matches('.page-frame') && n.dataset.route) || keyOf(n)
-        if (key && !seen.has(key)) seen.add(key), note(key)
+        if (key && !seen.has(key)) {
+          seen.add(key)
+          note(key)
+        }
       }
       for (const n of r.removedNodes) if (n instanceof Element && /\bfb-/.test(n.className)) note('feedback')
     }
@@ -74,6 +77,11 @@ function probe() {
   if (document.documentElement) start()
   else addEventListener('DOMContentLoaded', start)
   addEventListener('load', (e) => e.target instanceof HTMLImageElement && keyOf(e.target) && note(keyOf(e.target)), true)
+  const tasks = (w.__longTasks = [])
+  new PerformanceObserver((list) => tasks.push(...list.getEntries().map((t) => [t.startTime, t.duration]))).observe({
+    type: 'longtask',
+    buffered: true,
+  })
 }
 
 /**
@@ -98,8 +106,9 @@ function state(route) {
 
 let browser
 let server
+let regionPicker = '-'
 try {
-  server = await startServer({ dist: DIST })
+  server = await startServer({ dist: DIST, testHooks: true })
   browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -108,7 +117,13 @@ try {
 
   /** A fresh phone (empty cache), signed in, with the probe; `network` throttles it. */
   async function phone(network) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -150,17 +165,28 @@ try {
     return { context, page, painted }
   }
 
+  function timeline(title, run) {
+    console.log(`\n${title}: start, end (ms), bytes sent, path; content painted at ${run.at.toFixed(0)} ms`)
+    for (const r of run.resources)
+      console.log(r.start.toFixed(0).padStart(6), r.end.toFixed(0).padStart(6), String(r.size).padStart(7), r.url.replace(server.url, ''))
+  }
+
   async function coldStart(network) {
     const p = await phone(network)
     try {
       await p.page.goto(server.url + '/')
       const at = await p.painted(HOME)
       const firstPage = await p.page.evaluate(() => performance.getEntriesByName('first-page')[0]?.startTime ?? 0)
-      const resources = await p.page.evaluate((t) =>
-        performance.getEntriesByType('resource').filter((r) => r.startTime <= t).map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, size: r.transferSize })),
+      const resources = await p.page.evaluate(
+        (t) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime <= t)
+            .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, size: r.transferSize })),
         at,
       )
-      return { at: Math.max(at, firstPage), resources, p }
+      const longTasks = await p.page.evaluate(() => window.__longTasks)
+      return { at: Math.max(at, firstPage), resources, longTasks, p }
     } catch (err) {
       await p.context.close()
       throw err
@@ -169,11 +195,18 @@ try {
 
   // cold starts, unthrottled network; the first one also gives the first screen's files
   const cold = []
+  const filling = []
+  const startUp = []
   let firstScreen = []
   for (let i = 0; i < RUNS; i++) {
     const run = await coldStart(null)
     cold.push(run.at)
     if (i === 0) firstScreen = run.resources
+    // the tasks over 50 ms once the dashboard asked for its data, until its content was painted
+    const asked = run.resources.find((r) => r.url.includes('home/carmsg'))?.start ?? Infinity
+    filling.push(Math.max(0, ...run.longTasks.filter(([t]) => t >= asked && t <= run.at).map(([, d]) => d)))
+    startUp.push(Math.max(0, ...run.longTasks.filter(([t]) => t < asked).map(([, d]) => d)))
+    if (i === 0 && args.includes('--timeline')) timeline('cold start', run)
     if (i < RUNS - 1) await run.p.context.close()
     else {
       // taps on the last phone: the dashboard's "今日车单" and back, several times
@@ -196,8 +229,26 @@ try {
         const t1 = await tap(`.page-frame[data-route="${NEXT}"] .title-bar__back`)
         back.push((await painted(HOME)) - t1)
       }
+      // the region picker's first opening: what it fetches
+      const before = await page.evaluate(() => performance.getEntriesByType('resource').length)
+      await tap(`.page-frame[data-route="${HOME}"] .home-head__arrow`)
+      await page.getByText('请选择地区').waitFor()
+      await page.waitForTimeout(500)
+      const picker = await page.evaluate(
+        (n) =>
+          performance
+            .getEntriesByType('resource')
+            .slice(n)
+            .map((r) => new URL(r.name).pathname),
+        before,
+      )
+      const pickerFiles = picker.filter((f) => /\.(js|css)$/.test(f))
+      const fonts = await page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).length)
+      regionPicker = `${kb(pickerFiles.reduce((n, f) => n + gz(file(f)), 0))} gzip in ${pickerFiles.length} files, ${fonts ? 'with' : 'without'} the icon font`
       await run.p.context.close()
       rows.push(['cold start to dashboard content', stats(cold)])
+      rows.push(['  longest task while the dashboard fills', `${stats(filling)}  budget 50 ms`])
+      rows.push(['  longest task at start-up (shell and page code)', stats(startUp)])
       rows.push(['tap to next page content (with data)', stats(open) + '  budget 80 ms'])
       rows.push(['back to the dashboard', stats(back) + '  budget 100 ms'])
     }
@@ -212,7 +263,9 @@ try {
     slow.push(run.at)
     await run.p.context.close()
     if (i > 0) continue
-    if (args.includes('--timeline')) for (const r of run.resources) console.log(r.start.toFixed(0).padStart(6), r.end.toFixed(0).padStart(6), String(r.size).padStart(7), r.url.replace(server.url, ''))
+    if (args.includes('--timeline'))
+      for (const r of run.resources)
+        console.log(r.start.toFixed(0).padStart(6), r.end.toFixed(0).padStart(6), String(r.size).padStart(7), r.url.replace(server.url, ''))
     // when each step of the first screen started on the slow network: the round trips in a row
     const started = (test) => run.resources.find((r) => test(new URL(r.url).pathname))?.start
     const at = (t) => (t === undefined ? '-' : t.toFixed(0))
@@ -249,6 +302,7 @@ try {
   rows.push(['  of it the shell (entry and its imports)', `${kb([...shell].reduce((n, k) => n + gz(file(manifest[k].file)), 0))} JS gzip`])
   rows.push(['first screen images', `${kb(images.reduce((n, r) => n + r.size, 0))} as sent (${images.length} files)`])
   rows.push(['first screen server requests', String(api.length)])
+  rows.push(['region picker, first opening', regionPicker])
   const largest = largestModules(js.map((r) => r.path.slice(1)))
   largest.forEach(([name, raw, share], i) => rows.push([i ? '' : 'largest first-screen modules', `${name} ${kb(raw)} min, ~${kb(share)} gzip`]))
   // every other page is its own chunk of a few kB
@@ -302,7 +356,10 @@ function largestModules(files) {
       bySource.set(name, [prev[0] + n, prev[1] + n * share])
     }
   }
-  return [...bySource].map(([k, [raw, z]]) => [k, raw, z]).sort((a, b) => b[1] - a[1]).slice(0, 5)
+  return [...bySource]
+    .map(([k, [raw, z]]) => [k, raw, z])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
 }
 
 /** Minified bytes per original source: each mapped segment counts up to the next one. */
@@ -356,27 +413,49 @@ async function runLighthouse() {
   const { tmpdir } = await import('node:os')
   const port = 9222 + Math.floor(Math.random() * 1000)
   const dir = mkdtempSync(tmpdir() + '/corvanta-lh-')
-  const served = await startServer({ dist: DIST })
+  const served = await startServer({ dist: DIST, testHooks: true })
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--remote-debugging-port=${port}`],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--remote-debugging-port=${port}`,
+    ],
   })
   try {
     const { data } = await (await fetch(`${served.url}/__mock/session?mobile=13800138000`)).json()
     const page = context.pages()[0] ?? (await context.newPage())
     await page.goto(served.url + '/__mock/none')
-    await page.evaluate(([t, id]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user_id', JSON.stringify(id))
-    }, [data.token, data.user_id])
+    await page.evaluate(
+      ([t, id]) => {
+        localStorage.setItem('token', JSON.stringify(t))
+        localStorage.setItem('user_id', JSON.stringify(id))
+      },
+      [data.token, data.user_id],
+    )
     const cdp = await context.newCDPSession(page)
     const runs = []
     for (let i = 0; i < 3; i++) {
       // the cache emptied, the session kept (a storage reset would sign the phone out)
       await cdp.send('Network.clearBrowserCache')
-      const { lhr } = await lighthouse(served.url + '/', { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+      const { lhr } = await lighthouse(served.url + '/', {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      })
       const a = lhr.audits
-      runs.push({ score: lhr.categories.performance.score * 100, fcp: a['first-contentful-paint'].numericValue, lcp: a['largest-contentful-paint'].numericValue, tbt: a['total-blocking-time'].numericValue })
+      runs.push({
+        score: lhr.categories.performance.score * 100,
+        fcp: a['first-contentful-paint'].numericValue,
+        lcp: a['largest-contentful-paint'].numericValue,
+        tbt: a['total-blocking-time'].numericValue,
+      })
     }
     runs.sort((x, y) => x.score - y.score)
     const m = runs[1]

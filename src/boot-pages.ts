@@ -30,8 +30,7 @@ export const bootLoaders: Record<string, PageLoader> = Object.fromEntries(
  * a while after the first page was drawn, so it does not compete with that page's replies
  * and pictures.
  */
-export function prefetchPageMap(delay = 2000): void {
-  let timer: ReturnType<typeof setTimeout> | undefined
+export function prefetchPageMap(delay = 1000): void {
   const go = () => {
     clearTimeout(timer)
     removeEventListener('pointerdown', go, true)
@@ -40,5 +39,5 @@ export function prefetchPageMap(delay = 2000): void {
   }
   addEventListener('pointerdown', go, true)
   addEventListener('keydown', go, true)
-  timer = setTimeout(go, delay)
+  const timer = setTimeout(go, delay)
 }
