@@ -5,7 +5,8 @@
 // largest modules, and Lighthouse when it is installed. Prints a table; never fails.
 //   npm run bench -- --no-build   measure the dist/ already built
 //   npm run bench -- --runs 9     more runs per timing (default 5)
-//   npm run bench -- --timeline   also list the first slow cold start's requests (start, end, bytes)
+//   npm run bench -- --timeline   also list the first cold starts' requests (start, end, bytes)
+//   npm run bench -- --no-lighthouse
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
@@ -323,8 +324,7 @@ try {
 
 for (const f of walk(DIST)) if (f.endsWith('.map')) rmSync(f)
 
-const lighthouse = await runLighthouse().catch((err) => [['Lighthouse', `failed: ${err.message}`]])
-rows.push(...lighthouse)
+if (!args.includes('--no-lighthouse')) rows.push(...(await runLighthouse().catch((err) => [['Lighthouse', `failed: ${err.message}`]])))
 
 const width = Math.max(...rows.map((r) => r[0].length))
 console.log('\nCorvanta benchmark (Chromium 390x844, 4x CPU slow-down)')

@@ -76,10 +76,13 @@ describe('owner dashboard: load', () => {
     }
     const app = await open(held)
     expect(shown(app)).toBe(false)
+    // the bar and the service button wait inside the hidden content
+    expect($$(app, '.home-content .tab-bar, .home-content .home-service')).toHaveLength(2)
     expect(app.ui.loading?.title).toBe('加载中')
     held['home/get_msg'].release()
     await flush()
     expect(shown(app)).toBe(true)
+    expect($$(app, '.home-content .tab-bar, .home-content .home-service')).toHaveLength(0)
     expect($(app, '.tab-bar')).not.toBeNull()
     expect($(app, '.home-head__avatar img')?.getAttribute('src')).toBe('/static/dafaulthead2.png')
     expect($(app, '.home-notice__slide')?.textContent).toBe('限行提醒　　新功能上线')
