@@ -97,18 +97,19 @@ describe('owner dashboard', () => {
     await page.locator('.home-head').waitFor()
     await page.locator('.tab-bar').waitFor()
     await page.locator('.home-service').waitFor()
-    // one slide (44 px) up every 4000 ms, in 500 ms; after the fifth step it starts again on the first
-    const offsetAt = (ms: number) =>
+    // one slide up every 4000 ms, in 500 ms; after the fifth step it starts again on the first
+    const slidesAt = (ms: number) =>
       page.evaluate((t) => {
         const track = document.querySelector('.home-notice__track')!
         const [tick] = track.getAnimations()
         tick.pause()
         tick.currentTime = t
-        return new DOMMatrix(getComputedStyle(track).transform).f
+        const slide = track.querySelector('.home-notice__slide')!.getBoundingClientRect().height
+        return Math.round(new DOMMatrix(getComputedStyle(track).transform).f / slide) || 0
       }, ms)
-    const offsets = []
-    for (const ms of [3900, 4600, 8600, 12600, 16600, 20600]) offsets.push(await offsetAt(ms))
-    assert.deepEqual(offsets, [0, -44, -88, -132, -176, 0])
+    const steps = []
+    for (const ms of [3900, 4600, 8600, 12600, 16600, 20600]) steps.push(await slidesAt(ms))
+    assert.deepEqual(steps, [0, -1, -2, -3, -4, 0])
     await page.close()
   })
 

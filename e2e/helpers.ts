@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer, type Running } from '../mock-server/serve.ts'
 import { routeOfUrl } from '../src/api/route-of-url.ts'
 
@@ -96,6 +96,16 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
     const frames = document.querySelectorAll<HTMLElement>('.page-frame')
     return frames[frames.length - 1]?.dataset.route === r
   }, route)
+}
+
+/** The page on top of the stack, found without :last-of-type, which a toast drawn after the frames defeats. */
+export function topFrame(page: Page): Locator {
+  return page.locator('.page-frame').last()
+}
+
+/** Waits until a toast shows exactly this text. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForSelector(`.fb-toast__text:text-is("${text}")`)
 }
 
 export async function storage(page: Page, key: string): Promise<unknown> {

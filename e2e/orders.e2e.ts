@@ -48,7 +48,7 @@ describe('an owner takes an order and assigns a vehicle', () => {
     const taken = records.locator('.rec-card', { hasText: number })
     await taken.waitFor()
     const rows = await records.locator('.rec-card').count()
-    assert.equal((await records.locator('.records-tab').first().textContent())!.trim(), `全部(${rows})`)
+    assert.equal((await records.locator('.record-tab').first().textContent())!.trim(), `全部(${rows})`)
     assert.match((await taken.textContent())!, /待出行/)
     await shot(page, 'orders-4-records')
     await taken.click()

@@ -57,7 +57,7 @@ describe('owner services', () => {
     await s.page.locator('.welfare-card', { hasText: '车险优惠' }).getByText('总交易达343次').waitFor()
     await s.page.getByText('交易记录', { exact: true }).tap()
     await s.page.waitForSelector(`${top}[data-route="/pages/user/dealingSlip/dealingSlip"] .slip`)
-    await s.page.locator(`${top} .slips-tab`, { hasText: '车险优惠' }).tap()
+    await s.page.locator(`${top} .record-tab`, { hasText: '车险优惠' }).tap()
     const first = s.page.locator(`${top} .slip`).first()
     await first.locator('.slip__remark-field').and(s.page.locator('[value="车队五台车一起投保"]')).waitFor()
     assert.match((await first.textContent()) ?? '', /车险优惠.*王建国028-85561200/)

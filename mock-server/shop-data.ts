@@ -1,4 +1,5 @@
-// The shop's sample catalogue: stores, products, flash-sale entries and live rooms.
+// The shop's sample catalogue: stores, products with their specifications and reviews,
+// flash-sale entries and live rooms.
 // One place for every shop module of the sample server (home, detail, cart,
 // checkout...): import what you need; call the functions for fresh copies to seed from.
 
@@ -23,15 +24,22 @@ export interface SampleProduct {
   product_price: string
   line_price: string
   product_sales: number
+  /** without specifications its own stock; with them, see `shopSpecs` */
   stock_num: number
   shop_supplier_id: number
   /** the category it is filed under in the catalogue (catalog-data.ts): a sub-category where the tree has them */
   category_id: number
+  /** names of the service guarantees */
+  server: string[]
+  /** a member price applies ("会员折扣价") */
+  member_discount: boolean
 }
 
 export interface SampleSeckill {
   seckill_product_id: number
   product_id: number
+  /** the flash sale's own SKU of the product */
+  seckill_product_sku_id: number
   seckill_price: string
   seckill_stock: number
 }
@@ -95,8 +103,10 @@ export function shopProducts(): SampleProduct[] {
     stock_num: 200,
     shop_supplier_id,
     category_id,
+    server: ['正品保障', '七天无理由退货', '48小时发货'],
+    member_discount: false,
   })
-  return [
+  const products = [
     p(10001, '车载无线充电手机支架 15W快充 重力感应', '出风口/中控台两用，单手取放', 'phone-holder', '129.00', '199.00', 3261, 1, 11),
     p(10002, '4K超清行车记录仪 前后双录 夜视增强', '停车监控，碰撞自动锁存', 'dash-cam', '399.00', '599.00', 1874, 2, 12),
     p(10003, '全包围皮革汽车脚垫 专车定制', '防水耐磨，易清洗，按车型定制', 'floor-mat', '268.00', '398.00', 2450, 1, 21),
@@ -143,13 +153,198 @@ export function shopProducts(): SampleProduct[] {
     p(10044, '铝合金车顶行李框 大容量', '加装横杆即可安装，承重大', 'travel', '899.00', '1299.00', 212, 1, 6),
     p(10045, '便携折叠露营椅 承重150kg', '一秒收纳，附带收纳袋', 'travel', '119.00', '179.00', 2388, 2, 6),
   ]
+  const byId = new Map(products.map((it) => [it.product_id, it]))
+  const more = (id: number, changes: Partial<SampleProduct>) => Object.assign(byId.get(id)!, changes)
+  more(10002, { images: ['dash-cam', 'dash-cam-grey', 'dash-cam-rear'].map(pic), server: ['正品保障', '一年质保', '七天无理由退货', '顺丰包邮'] })
+  more(10003, { images: ['floor-mat', 'floor-mat-red', 'floor-mat-beige'].map(pic), member_discount: true })
+  more(10005, { stock_num: 4 })
+  more(10007, { images: ['neck-pillow', 'neck-pillow-grey'].map(pic), member_discount: true })
+  more(10009, { server: [] })
+  return products
+}
+
+export interface SampleSpecGroup {
+  group_name: string
+  items: Array<{ item_id: number; spec_value: string }>
+}
+
+export interface SampleSku {
+  product_sku_id: number
+  /** the chosen item of each group, in group order */
+  items: number[]
+  product_price: string
+  line_price: string
+  stock_num: number
+  /** a picture of its own (a sample picture's name), else the product's first */
+  image?: string
+}
+
+/** A product with several specifications: its attribute groups and the combinations sold. */
+export interface SampleSpec {
+  product_id: number
+  groups: SampleSpecGroup[]
+  skus: SampleSku[]
+}
+
+/** The SKU key: the item ids in group order joined by "_". */
+export const specSkuId = (sku: Pick<SampleSku, 'items'>) => sku.items.join('_')
+
+export function shopSpecs(): SampleSpec[] {
+  return [
+    {
+      // two groups, every combination sold, stock from plenty to none
+      product_id: 10002,
+      groups: [
+        {
+          group_name: '颜色',
+          items: [
+            { item_id: 101, spec_value: '曜石黑' },
+            { item_id: 102, spec_value: '星空灰' },
+          ],
+        },
+        {
+          group_name: '存储',
+          items: [
+            { item_id: 111, spec_value: '64G' },
+            { item_id: 112, spec_value: '128G' },
+          ],
+        },
+      ],
+      skus: [
+        { product_sku_id: 90201, items: [101, 111], product_price: '399.00', line_price: '599.00', stock_num: 35 },
+        { product_sku_id: 90202, items: [101, 112], product_price: '459.00', line_price: '659.00', stock_num: 12 },
+        { product_sku_id: 90203, items: [102, 111], product_price: '409.00', line_price: '609.00', stock_num: 3, image: 'dash-cam-grey' },
+        { product_sku_id: 90204, items: [102, 112], product_price: '469.00', line_price: '669.00', stock_num: 0, image: 'dash-cam-grey' },
+      ],
+    },
+    {
+      // two groups, not every combination sold
+      product_id: 10003,
+      groups: [
+        {
+          group_name: '颜色',
+          items: [
+            { item_id: 201, spec_value: '经典黑' },
+            { item_id: 202, spec_value: '酒红' },
+            { item_id: 203, spec_value: '米色' },
+          ],
+        },
+        {
+          group_name: '车型',
+          items: [
+            { item_id: 211, spec_value: '轿车' },
+            { item_id: 212, spec_value: 'SUV' },
+          ],
+        },
+      ],
+      skus: [
+        { product_sku_id: 90301, items: [201, 211], product_price: '268.00', line_price: '398.00', stock_num: 60 },
+        { product_sku_id: 90302, items: [201, 212], product_price: '298.00', line_price: '428.00', stock_num: 41 },
+        { product_sku_id: 90303, items: [202, 211], product_price: '268.00', line_price: '398.00', stock_num: 8, image: 'floor-mat-red' },
+        { product_sku_id: 90304, items: [202, 212], product_price: '298.00', line_price: '428.00', stock_num: 5, image: 'floor-mat-red' },
+        { product_sku_id: 90305, items: [203, 211], product_price: '278.00', line_price: '408.00', stock_num: 16, image: 'floor-mat-beige' },
+      ],
+    },
+    {
+      // one group
+      product_id: 10007,
+      groups: [
+        {
+          group_name: '颜色',
+          items: [
+            { item_id: 701, spec_value: '雾紫' },
+            { item_id: 702, spec_value: '烟灰' },
+          ],
+        },
+      ],
+      skus: [
+        { product_sku_id: 90701, items: [701], product_price: '89.00', line_price: '139.00', stock_num: 120 },
+        { product_sku_id: 90702, items: [702], product_price: '95.00', line_price: '139.00', stock_num: 24, image: 'neck-pillow-grey' },
+      ],
+    },
+  ]
+}
+
+export interface SampleComment {
+  comment_id: number
+  product_id: number
+  nickName: string
+  /** a sample picture's name; '' for a reviewer without a picture */
+  avatar: string
+  /** 10 good, 20 medium, 30 bad */
+  score: 10 | 20 | 30
+  content: string
+  /** sample picture names */
+  images: string[]
+  create_time: string
+}
+
+const REVIEWERS: Array<[string, string]> = [
+  ['川A老司机', 'avatar-1'],
+  ['蓉城小周', 'avatar-2'],
+  ['自驾游的阿杰', 'avatar-3'],
+  ['雨后的晴天', 'avatar-4'],
+  ['包车师傅刘', ''],
+  ['跑滴滴的王哥', 'avatar-2'],
+  ['小鹿乱撞', 'avatar-4'],
+]
+
+const SAYINGS: Record<10 | 20 | 30, string[]> = {
+  10: [
+    '做工很扎实，安装十分钟搞定，用了一周很满意。',
+    '物流很快，隔天就到了，包装完好，和描述一致。',
+    '性价比很高，家里两台车都买了，推荐。',
+    '客服很耐心，帮我确认了适配车型，好评！',
+    '质量不错，细节处理得很好，开车的时候更安心了。',
+  ],
+  20: ['东西还行，就是说明书写得不太清楚，摸索了一会儿。', '整体可以，价格再便宜点就更好了。'],
+  30: ['收到时外包装有破损，联系客服后补发了，体验一般。', '跟我的车不太匹配，退货了。'],
+}
+
+/** Reviews of the sample products, newest first within each product. */
+export function shopComments(): SampleComment[] {
+  // per product: how many good, medium and bad reviews
+  const counts: Array<[number, number, number, number, string[]]> = [
+    [10001, 3, 1, 0, ['phone-holder']],
+    [10002, 18, 3, 2, ['dash-cam', 'dash-cam-rear', 'dash-cam-grey']],
+    [10003, 5, 1, 1, ['floor-mat', 'floor-mat-red']],
+    [10004, 2, 0, 0, []],
+    [10005, 1, 1, 0, []],
+    [10006, 2, 0, 1, []],
+    [10007, 4, 0, 0, ['neck-pillow-grey']],
+    [10008, 3, 0, 0, []],
+    [10009, 1, 0, 0, []],
+  ]
+  const out: SampleComment[] = []
+  let id = 70000
+  for (const [product_id, good, medium, bad, pictures] of counts) {
+    const scores = [...Array(good).fill(10), ...Array(medium).fill(20), ...Array(bad).fill(30)] as Array<10 | 20 | 30>
+    // mix the kinds through the list, as they come in over time
+    scores.sort((a, b) => ((a * 7 + product_id) % 5) - ((b * 7 + product_id) % 5))
+    scores.forEach((score, i) => {
+      const [nickName, avatar] = REVIEWERS[(i + product_id) % REVIEWERS.length]
+      const sayings = SAYINGS[score]
+      const day = new Date(Date.UTC(2027, 2, 28 - i * 2, 12 + (i % 9), (i * 17) % 60, (i * 31) % 60))
+      out.push({
+        comment_id: ++id,
+        product_id,
+        nickName,
+        avatar,
+        score,
+        content: sayings[(i + product_id) % sayings.length],
+        images: score === 10 && pictures.length && i % 3 === 0 ? pictures.slice(0, 1 + (Math.floor(i / 3) % pictures.length)) : [],
+        create_time: day.toISOString().slice(0, 19).replace('T', ' '),
+      })
+    })
+  }
+  return out
 }
 
 export function shopSeckills(): SampleSeckill[] {
   return [
-    { seckill_product_id: 50001, product_id: 10002, seckill_price: '299.00', seckill_stock: 30 },
-    { seckill_product_id: 50002, product_id: 10006, seckill_price: '199.00', seckill_stock: 20 },
-    { seckill_product_id: 50003, product_id: 10005, seckill_price: '99.00', seckill_stock: 50 },
+    { seckill_product_id: 50001, product_id: 10002, seckill_product_sku_id: 51001, seckill_price: '299.00', seckill_stock: 30 },
+    { seckill_product_id: 50002, product_id: 10006, seckill_product_sku_id: 51002, seckill_price: '199.00', seckill_stock: 20 },
+    { seckill_product_id: 50003, product_id: 10005, seckill_product_sku_id: 51003, seckill_price: '99.00', seckill_stock: 50 },
   ]
 }
 
@@ -170,4 +365,72 @@ export function seckillSession(nowMs = Date.now()): { start_time: number; end_ti
   let end = start + slot
   if (end - now < 600) end += slot
   return { start_time: start, end_time: end }
+}
+
+export interface SamplePointsProduct {
+  point_product_id: number
+  product_id: number
+  point_product_sku_id: number
+  /** points paid per piece */
+  points_num: number
+  /** money paid beside the points */
+  point_money: string
+  stock_num: number
+}
+
+export function shopPointsProducts(): SamplePointsProduct[] {
+  return [
+    { point_product_id: 40001, product_id: 10008, point_product_sku_id: 41001, points_num: 300, point_money: '0.00', stock_num: 50 },
+    { point_product_id: 40002, product_id: 10009, point_product_sku_id: 41002, points_num: 800, point_money: '0.00', stock_num: 30 },
+  ]
+}
+
+export interface SampleBargainProduct {
+  bargain_product_id: number
+  product_id: number
+  bargain_product_sku_id: number
+  /** the lowest price bargaining can reach */
+  bargain_price: string
+  stock_num: number
+}
+
+/** A user's bargain task: the price reached so far is what the checkout charges. */
+export interface SampleBargainTask {
+  bargain_task_id: number
+  bargain_product_id: number
+  user_id: number
+  actual_price: string
+}
+
+export function shopBargainProducts(): SampleBargainProduct[] {
+  return [{ bargain_product_id: 60001, product_id: 10003, bargain_product_sku_id: 61001, bargain_price: '168.00', stock_num: 20 }]
+}
+
+export function shopBargainTasks(): SampleBargainTask[] {
+  return [
+    { bargain_task_id: 62001, bargain_product_id: 60001, user_id: 10086, actual_price: '188.00' },
+    { bargain_task_id: 62002, bargain_product_id: 60001, user_id: 10087, actual_price: '215.50' },
+  ]
+}
+
+export interface SampleAssembleProduct {
+  assemble_product_id: number
+  product_id: number
+  assemble_product_sku_id: number
+  assemble_price: string
+  stock_num: number
+}
+
+/** An open group of a group buy that others may join. */
+export interface SampleAssembleBill {
+  assemble_bill_id: number
+  assemble_product_id: number
+}
+
+export function shopAssembleProducts(): SampleAssembleProduct[] {
+  return [{ assemble_product_id: 70001, product_id: 10004, assemble_product_sku_id: 71001, assemble_price: '199.00', stock_num: 40 }]
+}
+
+export function shopAssembleBills(): SampleAssembleBill[] {
+  return [{ assemble_bill_id: 72001, assemble_product_id: 70001 }]
 }

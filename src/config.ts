@@ -7,6 +7,11 @@ export const config = {
   font_url: import.meta.env.VITE_FONT_URL ?? '',
   /** Shown on the call sheets until the server's own number arrives. */
   service_phone: import.meta.env.VITE_SERVICE_PHONE ?? '400-800-6688',
+  /** Hosts whose https addresses the web payment page may open, comma separated. */
+  pay_hosts: (import.meta.env.VITE_PAY_HOSTS ?? 'wx.tenpay.com')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
 } as const
 
 /** Absolute origin of the configured server, used to vet addresses that come back from it. */

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_URL?: string
   readonly VITE_FONT_URL?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_PAY_HOSTS?: string
 }

@@ -1,7 +1,7 @@
 // Shop coupons: the offers of the coupon centre (platform coupons and store coupons),
 // receiving one (once per user, while any are left), and each user's own coupons by
 // state. A coupon of the platform belongs to store 0, "平台优惠券".
-import { fail, ok, paged, type Ctx, type MockModule, type User } from '../core.ts'
+import { fail, ok, paged, type Ctx, type Db, type MockModule, type User } from '../core.ts'
 
 interface Coupon {
   coupon_id: number
@@ -42,6 +42,7 @@ interface CouponState {
 const DAY = 86400000
 const STORES: Record<number, string> = { 0: '平台优惠券', 1: '驿途车品自营店', 2: '蓉城汽车用品旗舰店' }
 const OWNER = 10086
+const CUSTOMER = 10087
 
 const date = (ms: number) => {
   const d = new Date(ms)
@@ -76,6 +77,8 @@ function seed(): CouponState {
       c(504, 1, '自营店满100减15', 'green', { reduce_price: '15', min_price: '100', expire_day: 30 }),
       c(505, 2, '旗舰店8.8折券 满200可用', 'violet', { coupon_type: 20, discount: '8.8', min_price: '200', expire_type: 20, end: now + 30 * DAY }),
       c(506, 2, '限量大额券 满299减50', 'red', { reduce_price: '50', min_price: '299', total_num: 0 }),
+      // given away with the spring drive, not on offer: every sample user holds one
+      c(508, 0, '平台通用 无门槛5元', 'violet', { reduce_price: '5', expire_type: 20, end: now + 25 * DAY, offered: false }),
       // an ended offer, still held by users
       c(507, 0, '双十二狂欢券 满150减20', 'red', {
         reduce_price: '20',
@@ -90,6 +93,9 @@ function seed(): CouponState {
       { user_coupon_id: 9001, coupon_id: 503, user_id: OWNER, received: now - 2 * DAY, is_use: 0 },
       { user_coupon_id: 9002, coupon_id: 501, user_id: OWNER, received: now - 5 * DAY, is_use: 1 },
       { user_coupon_id: 9003, coupon_id: 507, user_id: OWNER, received: now - 30 * DAY, is_use: 0 },
+      { user_coupon_id: 9004, coupon_id: 508, user_id: OWNER, received: now - 3 * DAY, is_use: 0 },
+      { user_coupon_id: 9005, coupon_id: 504, user_id: OWNER, received: now - DAY, is_use: 0 },
+      { user_coupon_id: 9006, coupon_id: 508, user_id: CUSTOMER, received: now - 3 * DAY, is_use: 0 },
     ],
   }
 }
@@ -145,6 +151,64 @@ function owned(c: Coupon, u: UserCoupon, now: number) {
     state,
     supplier: { shop_supplier_id: c.shop_supplier_id, name: STORES[c.shop_supplier_id] },
   }
+}
+
+/** A user's coupon that can be used now, as the checkout weighs it (amounts in cents). */
+export interface UsableCoupon {
+  user_coupon_id: number
+  /** 0: the platform's, on the whole order */
+  shop_supplier_id: number
+  coupon_type: 10 | 20
+  reduce_fen: number
+  /** tenths of the price kept: 88 is "8.8折" */
+  discount_tenths: number
+  min_fen: number
+  /** the coupon as the app reads it (`ShopCoupon`) */
+  record: ReturnType<typeof owned>
+  /** marks it used */
+  use(): void
+}
+
+const fen = (yuan: string) => {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(yuan.trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
+}
+
+/** The user's coupons, unused and not expired, newest first. */
+export function usableCoupons(db: Db, user_id: number, now = Date.now()): UsableCoupon[] {
+  const state = db.modules.coupons as CouponState
+  return state.owned
+    .filter((u) => u.user_id === user_id && u.is_use === 0)
+    .sort((a, b) => b.received - a.received)
+    .flatMap((u) => {
+      const c = state.coupons.find((x) => x.coupon_id === u.coupon_id)
+      if (!c || expiresAt(c, u) < now || c.start > now) return []
+      return [
+        {
+          user_coupon_id: u.user_coupon_id,
+          shop_supplier_id: c.shop_supplier_id,
+          coupon_type: c.coupon_type,
+          reduce_fen: fen(c.reduce_price),
+          discount_tenths: Math.round(Number(c.discount) * 10),
+          min_fen: fen(c.min_price),
+          record: owned(c, u, now),
+          use: () => (u.is_use = 1),
+        },
+      ]
+    })
+}
+
+/** What the coupon takes off an amount; 0 below its minimum. */
+/** Gives a coupon spent on an order back to its owner (the order was cancelled unpaid). */
+export function returnCoupon(db: Db, user_id: number, user_coupon_id: number): void {
+  const u = (db.modules.coupons as CouponState).owned.find((x) => x.user_id === user_id && x.user_coupon_id === user_coupon_id)
+  if (u) u.is_use = 0
+}
+
+export function couponOff(c: UsableCoupon, amount_fen: number): number {
+  if (amount_fen <= 0 || amount_fen < c.min_fen) return 0
+  const off = c.coupon_type === 10 ? c.reduce_fen : Math.floor((amount_fen * (100 - c.discount_tenths)) / 100)
+  return Math.min(off, amount_fen)
 }
 
 const TABS = ['not_use', 'is_use', 'is_expire']

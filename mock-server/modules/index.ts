@@ -16,10 +16,20 @@ import { recruitment } from './recruitment.ts'
 import { customer } from './customer.ts'
 import { account } from './account.ts'
 import { wallet } from './wallet.ts'
+import { members } from './members.ts'
+import { points } from './points.ts'
 import { shopHome } from './shop-home.ts'
 import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
+import { product } from './product.ts'
+import { checkout } from './checkout.ts'
+import { stores } from './stores.ts'
+import { pay } from './pay.ts'
+import { addressStore } from '../addresses.ts'
+import { shopOrderStore } from '../shop-orders.ts'
+import { shopOrder } from './shop-order.ts'
+import { agent } from './agent.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -39,8 +49,20 @@ export const modules: MockModule[] = [
   customer,
   account,
   wallet,
+  members,
+  points,
   shopHome,
   catalog,
   articlesList,
   coupons,
+  product,
+  // the sample orders are made with the addresses and pickup stores
+  stores,
+  // shared shop data: addresses and orders (no routes of their own)
+  addressStore,
+  shopOrderStore,
+  checkout,
+  pay,
+  shopOrder,
+  agent,
 ]

@@ -48,7 +48,7 @@ const CUSTOMER = 10087
 const DAY = 86400000
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -59,7 +59,7 @@ export function cents(money: string): number | null {
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
 }
 
-const yuanText = (fen: number) => `${Math.floor(fen / 100)}.${pad(fen % 100)}`
+export const yuanText = (fen: number) => `${Math.floor(fen / 100)}.${pad(fen % 100)}`
 
 const CARD = /^[1-9](?:\d{14}|\d{18})$/
 const MOBILE = /^1[3-9]\d{9}$/

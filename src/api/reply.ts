@@ -84,3 +84,14 @@ export function paged(value: unknown, ...path: string[]): PagedRows {
   const r = record(box)
   return { rows: rows(r.data), lastPage: num(r.last_page), total: num(r.total) }
 }
+
+/** What the server answered to a request: only code 1 is done; `msg` is its message. */
+export interface Outcome {
+  done: boolean
+  msg: string
+}
+
+/** The `Outcome` of a reply envelope. */
+export function outcome(reply: { code: unknown; msg: unknown }): Outcome {
+  return { done: num(reply.code) === 1, msg: text(reply.msg) }
+}

@@ -2,7 +2,7 @@
 // vehicle and driver forms choose from.
 import { driverRows, vehicleRows, type DriverRow, type VehicleRow } from '@/common/fleet'
 import { get, postReply } from './client'
-import { at, num, rows, text } from './reply'
+import { at, outcome, rows, text, type Outcome } from './reply'
 
 export type { DriverRow, VehicleRow }
 
@@ -16,16 +16,6 @@ export interface TypeOption {
 export interface YearsOption {
   id: string
   driver_age: string
-}
-
-/** What a registration or deletion answered: only code 1 is done. */
-export interface Outcome {
-  done: boolean
-  msg: string
-}
-
-function outcome(reply: { code: unknown; msg: unknown }): Outcome {
-  return { done: num(reply.code) === 1, msg: text(reply.msg) }
 }
 
 /** Options without an id or a label cannot be chosen meaningfully, so they are left out. */

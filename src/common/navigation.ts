@@ -1,6 +1,6 @@
 // The navigation rule of the two bottom bars, their item lists, and the standard
 // per-page `gotoPage` that screens use for their links.
-import { getStorage, navigateBack, navigateTo, redirectTo } from '@/platform'
+import { getCurrentPages, getStorage, navigateBack, navigateTo, redirectTo } from '@/platform'
 import { pageUrl, type Joiner } from './page-url'
 import type { RoutePath } from '@/routes'
 
@@ -98,4 +98,10 @@ export function openByTabRule(path: RoutePath, query?: Record<string, unknown>, 
 
 export function goBack(delta = 1): void {
   navigateBack(delta)
+}
+
+/** Goes back one page; a page opened on its own (by its address) is replaced by `fallback` instead of leaving the app. */
+export function goBackOr(fallback: RoutePath): void {
+  if (getCurrentPages().length > 1) goBack()
+  else void replacePage(fallback)
 }

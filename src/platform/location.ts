@@ -81,3 +81,26 @@ export async function getLocation(options: { type?: 'wgs84'; geocode?: boolean }
   }
   return address ? { latitude, longitude, address } : { latitude, longitude }
 }
+
+/** Opens the permission settings; resolves true when the position may be asked for again. */
+export type LocationSettings = () => Promise<boolean>
+
+// The web has no settings page to open: the browser asks again unless the site is blocked.
+const browserSettings: LocationSettings = async () => {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' })
+    return status ? status.state !== 'denied' : true
+  } catch {
+    return true
+  }
+}
+
+let settings: LocationSettings = browserSettings
+
+export function setLocationSettings(next: LocationSettings | null): void {
+  settings = next ?? browserSettings
+}
+
+export function openLocationSettings(): Promise<boolean> {
+  return settings()
+}

@@ -3,7 +3,19 @@ import { resetRouter } from '../platform/router'
 import { resetUi } from '../platform/ui'
 import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
-import { setAppCache, setImagePicker, setMiniProgram, setOAuthProvider, setUserAgent, setWebOpener } from '../platform'
+import {
+  setAppCache,
+  setImagePicker,
+  setImageShare,
+  setLocationSettings,
+  setMiniProgram,
+  setOAuthProvider,
+  setPaymentProvider,
+  setPositionSource,
+  setShareSheet,
+  setUserAgent,
+  setWebOpener,
+} from '../platform'
 import { unmountAll } from './harness'
 
 afterEach(() => {
@@ -17,7 +29,12 @@ afterEach(() => {
   setAppCache(null)
   setUserAgent(null)
   setImagePicker(null)
+  setImageShare(null)
   setWebOpener(null)
+  setShareSheet(null)
+  setPaymentProvider(null)
+  setPositionSource(null)
+  setLocationSettings(null)
   localStorage.clear()
   document.body.innerHTML = ''
 })

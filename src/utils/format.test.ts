@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatSize, km, price, toFen, yuan } from './format'
+import { fenToYuan, formatSize, km, price, toDecimal2, toFen, yuan } from './format'
 
 describe('prices', () => {
   it.each([
@@ -15,6 +15,22 @@ describe('prices', () => {
   ])('%j is %i cents, "%s"', (input, fen, text) => {
     expect(toFen(input)).toBe(fen)
     expect(yuan(input)).toBe(text)
+  })
+
+  it.each([
+    [1.005, '1.00'],
+    ['1.005', '1.00'],
+    [1.239, '1.23'],
+    [12.5, '12.50'],
+    [3, '3.00'],
+    [0.005, '0.00'],
+    [0.1 + 0.2, '0.30'],
+    [2.675, '2.67'],
+    ['0.00', '0.00'],
+    ['12.3元', '0.00'],
+    [undefined, '0.00'],
+  ])('the checkout amount of %j is "%s"', (input, text) => {
+    expect(toDecimal2(input)).toBe(text)
   })
 
   it('prints cents and prices as the screens do', () => {

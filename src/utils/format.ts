@@ -29,6 +29,15 @@ export function yuan(value: unknown): string {
 }
 
 /**
+ * The checkout's amount text: cut to cents on the decimal text, never rounded through
+ * floating point ("1.005" and 1.005 give "1.00", 1.239 "1.23", 3 "3.00"); a value that
+ * does not read as a number gives "0.00".
+ */
+export function toDecimal2(value: unknown): string {
+  return yuan(value)
+}
+
+/**
  * A price as the screens print it: `price(v)` "¥ 12.00"; `price(v, { sign: '￥', gap: '', unit: '/趟' })`
  * "￥12/趟". By default the server's text is kept as given (`exact: false` keeps it;
  * `exact: true` always two decimals).

@@ -26,8 +26,10 @@ export async function articleCategories(): Promise<ArticleCategory[]> {
   return rows(at(data, 'category')).map((r) => ({ category_id: text(r.category_id), name: text(r.name) }))
 }
 
-export async function articlePage(categoryId: string, page: number): Promise<PagedRows<ArticleRow>> {
-  const data = await get('plus.article.article/index', { page, list_rows: ARTICLE_PAGE_ROWS, category_id: categoryId })
+/** One page of a category's articles; `idx` is sent too where a list gives one (the record copies). */
+export async function articlePage(categoryId: string, page: number, idx?: number): Promise<PagedRows<ArticleRow>> {
+  const fields = { page, list_rows: ARTICLE_PAGE_ROWS, category_id: categoryId }
+  const data = await get('plus.article.article/index', idx === undefined ? fields : { idx, ...fields })
   const list = paged(data, 'list')
   return {
     ...list,

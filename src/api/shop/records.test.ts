@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { readDeliveryAddress, readPickupStore, readRegion, readShopCoupon, readShopOrder, readShopProduct, readSpecData } from './records'
+import {
+  readDeliveryAddress,
+  readPickupStore,
+  readRegion,
+  readShopCoupon,
+  readShopOrder,
+  readShopOrderDetail,
+  readShopProduct,
+  readSpecData,
+} from './records'
 
 const hostile: unknown[] = [
   undefined,
@@ -22,6 +31,7 @@ describe('shop records', () => {
   it.each([
     ['ShopProduct', readShopProduct],
     ['ShopOrder', readShopOrder],
+    ['ShopOrderDetail', readShopOrderDetail],
     ['DeliveryAddress', readDeliveryAddress],
     ['PickupStore', readPickupStore],
     ['ShopCoupon', readShopCoupon],
@@ -79,5 +89,28 @@ describe('shop records', () => {
     expect(o.pay_status).toEqual({ value: 10, text: '待付款' })
     expect(o.order_status).toEqual({ value: 0, text: '' })
     expect(o.product[0]).toEqual({ image: { file_path: '/i.svg' }, product_name: '', total_num: 2, bill_source_id: '' })
+  })
+
+  it('reads an order detail: its lines with their after-sale mark, its address and amounts', () => {
+    const d = readShopOrderDetail({
+      order_id: 9,
+      product: [
+        { order_product_id: 31, product_id: 10002, product_price: 399, is_user_grade: '1', refund: { order_refund_id: 4 } },
+        { order_product_id: 32, refund: null },
+        { order_product_id: 33, refund: [] },
+      ],
+      address: { name: '王建国', region: ['四川省', '成都市', '武侯区'] },
+      express: { express_name: '顺丰速运' },
+      points_money: 0,
+      isAllowRefund: 0,
+    })
+    expect(d.product.map((l) => [l.order_product_id, l.refund])).toEqual([
+      ['31', true],
+      ['32', false],
+      ['33', false],
+    ])
+    expect(d.product[0]).toMatchObject({ product_id: '10002', product_price: '399', is_user_grade: 1, total_num: 0 })
+    expect(d.address).toEqual({ name: '王建国', phone: '', detail: '', region: { province: '四川省', city: '成都市', region: '武侯区' } })
+    expect(d).toMatchObject({ express: { express_name: '顺丰速运' }, points_money: '0', isAllowRefund: false })
   })
 })

@@ -9,6 +9,7 @@ import type {
   RegionNames,
   ShopCoupon,
   ShopOrder,
+  ShopOrderDetail,
   ShopProduct,
   ShopSupplier,
   StatusObject,
@@ -55,7 +56,11 @@ export function readShopProduct(value: unknown): ShopProduct {
     product_id: text(r.product_id),
     product_name: text(r.product_name),
     image: rows(r.image).map(readPicture),
-    product_sku: { product_price: text(at(r, 'product_sku', 'product_price')), line_price: text(at(r, 'product_sku', 'line_price')) },
+    product_sku: {
+      product_price: text(at(r, 'product_sku', 'product_price')),
+      line_price: text(at(r, 'product_sku', 'line_price')),
+      stock_num: num(at(r, 'product_sku', 'stock_num')),
+    },
     is_user_grade: num(r.is_user_grade),
     product_sales: text(r.product_sales),
     selling_point: text(r.selling_point),
@@ -121,6 +126,46 @@ export function readShopOrder(value: unknown): ShopOrder {
     delivery_type: status('delivery_type'),
     pay_type: status('pay_type'),
     ...numFields(r, ['is_comment', 'assemble_status']),
+  }
+}
+
+/** Set unless the server sent nothing, 0, false or an empty text or list. */
+function flag(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0
+  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false'
+  return !!value
+}
+
+export function readShopOrderDetail(value: unknown): ShopOrderDetail {
+  const r = record(value)
+  const lines = rows(r.product)
+  const address = record(r.address)
+  const order = readShopOrder(r)
+  return {
+    ...order,
+    product: order.product.map((line, i) => {
+      const p = lines[i]
+      return {
+        ...line,
+        ...textFields(p, ['order_product_id', 'product_id', 'product_attr', 'product_price', 'grade_product_price']),
+        is_user_grade: num(p.is_user_grade),
+        refund: flag(p.refund),
+      }
+    }),
+    pay_end_time: text(r.pay_end_time),
+    address: { ...textFields(address, ['name', 'phone', 'detail']), region: readRegion(address.region) },
+    express: { express_name: text(at(r, 'express', 'express_name')) },
+    ...textFields(r, [
+      'express_no',
+      'create_time',
+      'buyer_remark',
+      'total_price',
+      'express_price',
+      'points_money',
+      'coupon_money',
+      'fullreduce_money',
+    ]),
+    isAllowRefund: flag(r.isAllowRefund),
   }
 }
 

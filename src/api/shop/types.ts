@@ -43,7 +43,8 @@ export interface ShopProduct {
   product_id: string
   product_name: string
   image: Picture[]
-  product_sku: { product_price: string; line_price: string }
+  /** the price before a full choice; `stock_num` the stock over all its SKUs */
+  product_sku: { product_price: string; line_price: string; stock_num: number }
   /** 1: the member discount applies */
   is_user_grade: number
   product_sales: string
@@ -159,6 +160,40 @@ export interface ShopOrder {
   is_comment: number
   /** 10: the group buy is still open */
   assemble_status: number
+}
+
+/** An order line as the order detail carries it. */
+export interface ShopOrderDetailLine extends ShopOrderLine {
+  order_product_id: string
+  /** the product the line opens */
+  product_id: string
+  /** the chosen specification as text */
+  product_attr: string
+  product_price: string
+  /** 1: the member price applies */
+  is_user_grade: number
+  grade_product_price: string
+  /** an after-sale request exists for this line */
+  refund: boolean
+}
+
+/** A shop order as the order detail gives it. */
+export interface ShopOrderDetail extends Omit<ShopOrder, 'product'> {
+  product: ShopOrderDetailLine[]
+  /** time left before an unpaid order closes itself; '' when none */
+  pay_end_time: string
+  address: Pick<DeliveryAddress, 'name' | 'phone' | 'region' | 'detail'>
+  express: { express_name: string }
+  express_no: string
+  create_time: string
+  buyer_remark: string
+  total_price: string
+  express_price: string
+  points_money: string
+  coupon_money: string
+  fullreduce_money: string
+  /** after-sale requests are allowed on this order */
+  isAllowRefund: boolean
 }
 
 export interface DeliveryAddress {

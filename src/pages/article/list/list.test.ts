@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flush, hold, ok, openPage, type Opened } from '@/test/harness'
+import { ARTICLE_CATEGORIES, ARTICLE_LIST, art, pageOf } from '@/test/articles'
 
 const URL = '/pages/article/list/list'
-const CATS = 'plus.article.article/category'
-const LIST = 'plus.article.article/index'
+const CATS = ARTICLE_CATEGORIES
+const LIST = ARTICLE_LIST
 
-const art = (article_id: number, image: unknown = { file_path: `/uploads/a${article_id}.svg` }) => ({
-  article_id,
-  article_title: `文章${article_id}`,
-  dec: '摘要',
-  create_time: '2026-12-26 08:00',
-  actual_views: 36,
-  image,
-})
-const pageOf = (ids: number[], last_page: number) => ok({ list: { data: ids.map((id) => art(id)), last_page } })
 const categories = ok({
   category: [
     { category_id: 1, name: '平台公告' },

@@ -30,8 +30,8 @@ function open(server: Record<string, ReplySpec> = {}) {
     storage: { token: 't' },
   })
 }
-const tabs = (app: Opened) => [...app.page().querySelectorAll('.slips-tab')].map((t) => t.textContent?.trim())
-const active = (app: Opened) => app.page().querySelector('.slips-tab--on')?.textContent?.trim()
+const tabs = (app: Opened) => [...app.page().querySelectorAll('.record-tab')].map((t) => t.textContent?.trim())
+const active = (app: Opened) => app.page().querySelector('.record-tab--on')?.textContent?.trim()
 const ids = (app: Opened) => app.server.calls('welfare.welfare/get_user_welfare').map((c) => c.fields.welfare_id)
 /** each card's lines, as drawn */
 const cards = (app: Opened) =>
@@ -48,7 +48,7 @@ describe('welfare records', () => {
     expect(app.server.last('welfare.welfare/get_user_welfare')?.method).toBe('GET')
     expect(tabs(app)).toEqual(['全部', '加油优惠', '车险优惠'])
     expect(active(app)).toBe('全部')
-    expect(app.page().querySelector('.slips-tab--on img')?.getAttribute('src')).toBe('/static/tab-iamge.png')
+    expect(app.page().querySelector('.record-tab--on img')?.getAttribute('src')).toBe('/static/tab-iamge.png')
     expect(cards(app)).toEqual([
       ['加油优惠', '2025-05-18 10:12:40', '王建国13800138000', '地址:\u00a0\u00a0四川省 成都市'],
       ['车险优惠', '2025-05-18 10:12:40', '王建国13800138000', '地址:\u00a0\u00a0四川省 成都市'],
@@ -63,12 +63,12 @@ describe('welfare records', () => {
 
   it('a tab loads its offer; the active tab sends nothing; a filter without records shows the empty text', async () => {
     const app = await open()
-    await app.tap('.slips-tab:nth-child(2)')
+    await app.tap('.record-tab:nth-child(2)')
     expect(ids(app)).toEqual(['', '1'])
     expect(cards(app)).toHaveLength(1)
-    await app.tap('.slips-tab:nth-child(2)')
+    await app.tap('.record-tab:nth-child(2)')
     expect(ids(app)).toEqual(['', '1'])
-    await app.tap('.slips-tab:nth-child(3)')
+    await app.tap('.record-tab:nth-child(3)')
     expect(active(app)).toBe('车险优惠')
     expect(app.text()).toContain('亲，暂无相关记录哦')
   })
@@ -77,8 +77,8 @@ describe('welfare records', () => {
     const all = hold(BY_OFFER[''] as ReturnType<typeof ok>)
     const first = hold(BY_OFFER['1'] as ReturnType<typeof ok>)
     const app = await open({ 'welfare.welfare/get_user_welfare': (f) => (f.welfare_id === '' ? all : f.welfare_id === '1' ? first : BY_OFFER['2']) })
-    await app.tap('.slips-tab:nth-child(2)')
-    await app.tap('.slips-tab:nth-child(3)')
+    await app.tap('.record-tab:nth-child(2)')
+    await app.tap('.record-tab:nth-child(3)')
     first.release()
     all.release()
     await flush()
@@ -90,7 +90,7 @@ describe('welfare records', () => {
   it('a pull-down on an offer’s tab reloads that offer and the tabs, and stops the spinner after 1000 ms', async () => {
     vi.useFakeTimers()
     const app = await open()
-    await app.tap('.slips-tab:nth-child(2)')
+    await app.tap('.record-tab:nth-child(2)')
     const entry = topPage()!
     entry.refreshing = true
     entry.hooks.pullDown.forEach((hook) => hook())

@@ -62,8 +62,8 @@ describe('my coupons', () => {
     const app = await openPage(URL, {
       server: { [LIST]: (f) => (f.data_type === 'not_use' ? slow : pageOf([mine(9009, PLATFORM, { is_use: 1 })])) },
     })
-    await app.tap('.my-coupon__tab:nth-child(2)')
-    await app.tap('.my-coupon__tab:nth-child(2)')
+    await app.tap('.state-tab:nth-child(2)')
+    await app.tap('.state-tab:nth-child(2)')
     slow.release()
     await flush()
     expect(app.server.calls(LIST).map((c) => [c.fields.data_type, c.fields.page])).toEqual([
@@ -71,7 +71,7 @@ describe('my coupons', () => {
       ['is_use', 1],
     ])
     expect(groups(app)).toEqual([['平台优惠券', ['平台通用']]])
-    expect(app.page().querySelector('.my-coupon__tab--on')!.textContent!.trim()).toBe('已使用')
+    expect(app.page().querySelector('.state-tab--on')!.textContent!.trim()).toBe('已使用')
   })
 
   it("the next page's coupons join the groups already shown", async () => {
@@ -96,7 +96,7 @@ describe('my coupons', () => {
     await flush()
     expect(foot(app)).toBeNull()
     expect(app.text()).toContain('亲，暂无相关记录哦')
-    expect(app.page().querySelectorAll('.my-coupon__tab')).toHaveLength(3)
+    expect(app.page().querySelectorAll('.state-tab')).toHaveLength(3)
   })
 
   it('a card unfolds its rules and the arrow folds them', async () => {

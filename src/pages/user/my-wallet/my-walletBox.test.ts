@@ -36,12 +36,14 @@ describe('wallet summary', () => {
     const app = await openPage(URL, { server: { 'user.index/my_money': money({ balance: '10.00' }) } })
     await app.tap('立即充值')
     expect(app.paths()).toEqual([URL, '/pages/user/my-wallet/skype/skype'])
+    // the top-up page reads the balance itself
+    const sent = app.server.calls('user.index/my_money').length
     navigateBack()
     await flush()
-    expect(app.server.calls('user.index/my_money')).toHaveLength(1)
+    expect(app.server.calls('user.index/my_money')).toHaveLength(sent)
     vi.useFakeTimers()
     const entry = await app.pullDown()
-    expect(app.server.calls('user.index/my_money')).toHaveLength(2)
+    expect(app.server.calls('user.index/my_money')).toHaveLength(sent + 1)
     vi.advanceTimersByTime(1000)
     expect(entry.refreshing).toBe(false)
   })

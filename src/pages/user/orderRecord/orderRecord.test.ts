@@ -17,7 +17,7 @@ const row = (order_id: number, type = '待出行') => ({
 })
 
 const list = (...ids: number[]) => ok({ orderlist: ids.map((id) => row(id)) })
-const tabText = (app: Awaited<ReturnType<typeof openPage>>) => app.page().querySelector('.records-tab')!.textContent!.trim()
+const tabText = (app: Awaited<ReturnType<typeof openPage>>) => app.page().querySelector('.record-tab')!.textContent!.trim()
 const cardIds = (app: Awaited<ReturnType<typeof openPage>>) =>
   [...app.page().querySelectorAll('.rec-card__number')].map((e) => e.textContent!.replace('订单号：CX2025061310', ''))
 
@@ -30,7 +30,7 @@ describe('taken-order records', () => {
     const app = await openPage(URL, { server: { 'car.order/my_order_list': list(1, 2) } })
     expect(app.server.calls('car.order/my_order_list').map((c) => c.fields.type)).toEqual([1])
     expect(tabText(app)).toBe('全部(2)')
-    expect(app.page().querySelector('.records-tab--on img')?.getAttribute('src')).toBe('/static/tab-iamge.png')
+    expect(app.page().querySelector('.record-tab--on img')?.getAttribute('src')).toBe('/static/tab-iamge.png')
     const card = app.page().querySelector('.rec-card')!.textContent!.replace(/\s+/g, '')
     expect(card).toBe('三天成都→峨眉山待出行2025-06-1307:30出发四川蜀道国际旅行社订单号：CX2025061310149座|45人')
   })
@@ -42,19 +42,19 @@ describe('taken-order records', () => {
     held.release()
     await flush()
     expect(tabText(app)).toBe('全部(4)')
-    await app.tap('.records-tab:nth-child(2)')
+    await app.tap('.record-tab:nth-child(2)')
     expect(app.server.last('car.order/my_order_list')?.fields.type).toBe(2)
     expect(tabText(app)).toBe('全部(3)')
-    expect(app.page().querySelector('.records-tab--on')?.textContent).toBe('待出行')
-    await app.tap('.records-tab:nth-child(2)')
+    expect(app.page().querySelector('.record-tab--on')?.textContent).toBe('待出行')
+    await app.tap('.record-tab:nth-child(2)')
     expect(app.server.calls('car.order/my_order_list')).toHaveLength(3)
   })
 
   it('drops a reply for a tab that is no longer active, whatever order the replies arrive in', async () => {
     const replies = { 1: hold(list(1, 2, 3, 4, 5)), 3: hold(list(31)), 4: hold(list(41, 42)) }
     const app = await openPage(URL, { server: { 'car.order/my_order_list': (f) => replies[f.type as 1 | 3 | 4] } })
-    await app.tap('.records-tab:nth-child(3)')
-    await app.tap('.records-tab:nth-child(4)')
+    await app.tap('.record-tab:nth-child(3)')
+    await app.tap('.record-tab:nth-child(4)')
     replies[4].release()
     await flush()
     expect(cardIds(app)).toEqual(['41', '42'])
@@ -71,8 +71,8 @@ describe('taken-order records', () => {
     const newer = hold(list(1, 2))
     const queue = [ok({ orderlist: [] }), older, newer]
     const app = await openPage(URL, { server: { 'car.order/my_order_list': () => queue.shift()! } })
-    await app.tap('.records-tab')
-    await app.tap('.records-tab')
+    await app.tap('.record-tab')
+    await app.tap('.record-tab')
     newer.release()
     await flush()
     older.release()
@@ -83,7 +83,7 @@ describe('taken-order records', () => {
 
   it("a card opens the detail with select 2, the active tab and the row's order_id", async () => {
     const app = await openPage(URL, { server: { 'car.order/my_order_list': (f) => ok({ orderlist: [row(f.type === 4 ? 44 : 1, '已完成')] }) } })
-    await app.tap('.records-tab:nth-child(4)')
+    await app.tap('.record-tab:nth-child(4)')
     await app.tap('.rec-card')
     expect(app.paths().at(-1)).toBe('/pages/user/orderRecord/detail/detail?select=2&&type=4&&id=44')
   })
@@ -94,14 +94,14 @@ describe('taken-order records', () => {
   ])('%s shows the empty text under the tabs and a count of 0', async (_, answer) => {
     const app = await openPage(URL, { server: { 'car.order/my_order_list': answer } })
     expect(app.text()).toContain('亲，暂无相关记录哦')
-    expect(app.page().querySelector('.records-tabs')).not.toBeNull()
+    expect(app.page().querySelector('.record-tabs')).not.toBeNull()
     expect(tabText(app)).toBe('全部(0)')
   })
 
   it('a pull-down loads the active tab again and stops the spinner after 1000 ms', async () => {
     vi.useFakeTimers()
     const app = await openPage(URL, { server: { 'car.order/my_order_list': list(1) } })
-    await app.tap('.records-tab:nth-child(3)')
+    await app.tap('.record-tab:nth-child(3)')
     const entry = app.top()!
     entry.refreshing = true
     entry.hooks.pullDown.forEach((hook) => hook())

@@ -2,7 +2,7 @@
 // whatever the answer, so it shows what the server holds; a refusal says why.
 import { showModal, showToast } from '@/platform'
 import { usePendingRows } from '@/composables/use-submit'
-import type { Outcome } from '@/api/vehicles'
+import type { Outcome } from '@/api/reply'
 
 export function useRowDelete(send: (id: string) => Promise<Outcome>, reload: () => unknown) {
   const rows = usePendingRows()

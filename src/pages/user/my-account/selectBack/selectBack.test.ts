@@ -8,8 +8,8 @@ const WITHDRAW = '/pages/user/my-account/withdraw/withdraw'
 const CARD = { id: 801, bank_type: 3, name: '中国建设银行', bank_code: '6217003810026893451' }
 const ODD = { id: 805, bank_type: 3, name: '农商行&分行=城东#2 100%', bank_code: '6228480012345678901' }
 
-const rows = (app: Opened) => [...app.page().querySelectorAll<HTMLElement>('.select-back__row')]
-const ticked = (app: Opened) => rows(app).findIndex((r) => r.querySelector('img.select-back__tick'))
+const rows = (app: Opened) => [...app.page().querySelectorAll<HTMLElement>('.account-choice__row')]
+const ticked = (app: Opened) => rows(app).findIndex((r) => r.querySelector('img.account-choice__tick'))
 async function tapRow(app: Opened, i: number) {
   rows(app)[i].click()
   await flush()
