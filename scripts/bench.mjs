@@ -10,7 +10,7 @@
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { DIST, findChromium } from '../e2e/helpers.ts'
+import { CHROMIUM_ARGS, DIST, PHONE, findChromium } from '../e2e/helpers.ts'
 import { startServer } from '../mock-server/serve.ts'
 
 const args = process.argv.slice(2)
@@ -110,21 +110,12 @@ let server
 let regionPicker = '-'
 try {
   server = await startServer({ dist: DIST, testHooks: true })
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const session = await (await fetch(`${server.url}/__mock/session?mobile=13800138000`)).json()
 
   /** A fresh phone (empty cache), signed in, with the probe; `network` throttles it. */
   async function phone(network) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -416,15 +407,7 @@ async function runLighthouse() {
   const served = await startServer({ dist: DIST, testHooks: true })
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--remote-debugging-port=${port}`,
-    ],
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   })
   try {
     const { data } = await (await fetch(`${served.url}/__mock/session?mobile=13800138000`)).json()
