@@ -1,6 +1,6 @@
 // The users' delivery addresses: one place for every module that reads or keeps them
-// (the checkout preview now, the address routes `user.address/*` later). Kept in the
-// sample data under the module `addresses`, so a reset gives the seed back.
+// (the checkout preview, the address routes `user.address/*` of modules/user-address.ts).
+// Kept in the sample data under the module `addresses`, so a reset gives the seed back.
 import { moduleState, type Db, type MockModule } from './core.ts'
 
 export interface SampleAddress {

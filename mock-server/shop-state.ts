@@ -36,7 +36,10 @@ function seed(): ShopState {
   return {
     // the sample owner has something in the cart already
     cart: [{ cart_id: 1, user_id: OWNER, product_id: 10008, product_sku_id: '0', total_num: 2, create_time: '2027-03-26 20:15:32' }],
-    favourites: [{ user_id: OWNER, type: 20, pid: 10006, create_time: '2027-03-20 09:12:45' }],
+    favourites: [
+      { user_id: OWNER, type: 10, pid: 1, create_time: '2027-03-18 15:40:12' },
+      { user_id: OWNER, type: 20, pid: 10006, create_time: '2027-03-20 09:12:45' },
+    ],
     nextCartId: 2,
   }
 }
@@ -88,6 +91,18 @@ export function toggleFavourite(db: Db, user_id: number, type: 10 | 20, pid: num
   }
   state.favourites.push({ user_id, type, pid, create_time: stamp() })
   return true
+}
+
+/** A user's favourites of one kind, the latest first. */
+export function favouritesOf(db: Db, user_id: number, type: 10 | 20): SampleFavourite[] {
+  return shopState(db)
+    .favourites.filter((f) => f.user_id === user_id && f.type === type)
+    .reverse()
+}
+
+/** How many users keep the thing as a favourite (a store's followers). */
+export function favouriteCount(db: Db, type: 10 | 20, pid: number): number {
+  return shopState(db).favourites.filter((f) => f.type === type && f.pid === pid).length
 }
 
 /** The cart key of a line: `product_id` + "_" + `product_sku_id`. */

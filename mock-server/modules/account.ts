@@ -22,7 +22,7 @@ interface AccountState {
 const state = (ctx: Ctx): AccountState => ctx.state('account')
 
 /** Every number this sample server texts gets the fixed sample code. */
-function textCode(ctx: Ctx, mobile: string, type: string): Reply | null {
+export function textCode(ctx: Ctx, mobile: string, type: string): Reply | null {
   const key = `${mobile}|${type}`
   const last = state(ctx).codes.get(key)
   if (last && Date.now() - last.sentAt < RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
@@ -31,7 +31,7 @@ function textCode(ctx: Ctx, mobile: string, type: string): Reply | null {
 }
 
 /** Checks a code sent to the number for the purpose and uses it up; a refusal, or null. */
-function useCode(ctx: Ctx, mobile: string, type: string): Reply | null {
+export function useCode(ctx: Ctx, mobile: string, type: string): Reply | null {
   const code = ctx.text('code').trim()
   if (!code) return fail('请输入验证码')
   const key = `${mobile}|${type}`

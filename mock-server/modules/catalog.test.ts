@@ -59,6 +59,19 @@ describe('shop catalogue', () => {
   })
 })
 
+describe('recommended products', () => {
+  it('gives the best sellers below the cart and on the payment result, nothing elsewhere', async () => {
+    const at = async (location: string) => (await mock.call('product.product/recommendProduct', { location }, '', {}, 'GET')).data
+    const cart = await at('10')
+    expect(cart).toMatchObject({ is_show: 1, name: '为你推荐' })
+    const sales = (cart.list as Row[]).map((r) => r.product_sales)
+    expect(sales).toHaveLength(6)
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+    expect((await at('20')).list).toEqual(cart.list)
+    expect(await at('30')).toEqual({ is_show: 0, name: '', list: [] })
+  })
+})
+
 describe('content articles', () => {
   it('lists every article for category 0 and those of one category otherwise, paged', async () => {
     const cats = (await mock.call('plus.article.article/category', {}, '', {}, 'GET')).data.category as Array<{ category_id: number }>

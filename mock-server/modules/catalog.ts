@@ -1,6 +1,6 @@
-// The shop's categories and product lists. Open to visitors, as the shop is. The
-// category layout (10 pictures, 20 tiles, 30 two columns) is this module's state
-// `category_style`: `MOCK_CATEGORY_STYLE` sets it at start, tests set it directly.
+// The shop's categories, product lists and recommended products. Open to visitors, as
+// the shop is. The category layout (10 pictures, 20 tiles, 30 two columns) is this
+// module's state `category_style`: `MOCK_CATEGORY_STYLE` sets it at start, tests set it directly.
 import { fileUrl, ok, paged, type Ctx, type MockModule } from '../core.ts'
 import { catalogCategories, type SampleCategory } from '../catalog-data.ts'
 import { shopProducts, type SampleProduct } from '../shop-data.ts'
@@ -60,6 +60,19 @@ export function listProducts(state: CatalogState, q: { category_id: string; sear
   return rows
 }
 
+const RECOMMEND_PLACES = ['10', '20']
+const RECOMMEND_COUNT = 6
+
+function listRow(ctx: Ctx, p: SampleProduct) {
+  return {
+    product_id: p.product_id,
+    product_name: p.product_name,
+    product_image: fileUrl(ctx, p.images[0] ?? ''),
+    product_sales: p.product_sales,
+    product_sku: { product_price: p.product_price },
+  }
+}
+
 export const catalog: MockModule = {
   name: 'catalog',
   seed,
@@ -76,18 +89,13 @@ export const catalog: MockModule = {
         sortPrice: ctx.text('sortPrice'),
       })
       const list = paged(rows, ctx.fields)
-      return ok({
-        list: {
-          ...list,
-          data: list.data.map((p) => ({
-            product_id: p.product_id,
-            product_name: p.product_name,
-            product_image: fileUrl(ctx, p.images[0] ?? ''),
-            product_sales: p.product_sales,
-            product_sku: { product_price: p.product_price },
-          })),
-        },
-      })
+      return ok({ list: { ...list, data: list.data.map((p) => listRow(ctx, p)) } })
+    },
+    // below the cart (10) and on the payment result (20): the best sellers
+    'product.product/recommendProduct': (ctx) => {
+      if (!RECOMMEND_PLACES.includes(ctx.text('location'))) return ok({ is_show: 0, name: '', list: [] })
+      const rows = [...catalogOf(ctx).products].sort((a, b) => b.product_sales - a.product_sales).slice(0, RECOMMEND_COUNT)
+      return ok({ is_show: 1, name: '为你推荐', list: rows.map((p) => listRow(ctx, p)) })
     },
   },
 }

@@ -124,8 +124,9 @@ function base(c: Coupon) {
   }
 }
 
-function offer(ctx: Ctx, user: User, c: Coupon) {
-  const held = stateOf(ctx).owned.some((u) => u.user_id === user.user_id && u.coupon_id === c.coupon_id)
+/** A coupon on offer as `user` sees it; a visitor (null) holds none. */
+function offer(ctx: Ctx, user: User | null, c: Coupon) {
+  const held = !!user && stateOf(ctx).owned.some((u) => u.user_id === user.user_id && u.coupon_id === c.coupon_id)
   const state = held ? { value: 0, text: '已领取' } : c.total_num === 0 ? { value: 0, text: '已领完' } : { value: 1, text: '立即领取' }
   return {
     ...base(c),
@@ -250,4 +251,12 @@ export const coupons: MockModule = {
       return ok({ list: paged(rows, ctx.fields) })
     },
   },
+}
+
+/** The coupons a store offers now, as the signed-in user (or a visitor) sees them on the store page. */
+export function storeOffers(ctx: Ctx, shop_supplier_id: number) {
+  const now = Date.now()
+  return stateOf(ctx)
+    .coupons.filter((c) => c.shop_supplier_id === shop_supplier_id && c.offered && c.end > now)
+    .map((c) => offer(ctx, ctx.user, c))
 }

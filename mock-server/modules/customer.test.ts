@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.ts'
-import { openSession } from '../core.ts'
+import { CUSTOMER_ID, OWNER_ID, sessionOf } from '../test-sessions.ts'
 import type { CustomerState } from './customer.ts'
 
 let mock: MockServer
@@ -14,14 +14,8 @@ const booking = { star_address: start, lineInformation: stops, end_address: end,
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(
-    mock.db,
-    mock.db.users.find((u) => u.user_id === 10086)!,
-  )
-  customer = openSession(
-    mock.db,
-    mock.db.users.find((u) => u.user_id === 10087)!,
-  )
+  owner = sessionOf(mock, OWNER_ID)
+  customer = sessionOf(mock, CUSTOMER_ID)
 })
 
 describe('booking requests', () => {

@@ -26,7 +26,8 @@ export function userInfo(ctx: Ctx, user: User) {
     balance: user.balance,
     points: user.points,
     classify: user.classify,
-    supplierUser: { shop_supplier_id: 0 },
+    // the store the user runs (a merchant account's `shop_supplier_id`), else 0
+    supplierUser: { shop_supplier_id: Number(user.shop_supplier_id) || 0 },
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.ts'
-import { openSession, type Fields } from '../core.ts'
+import { type Fields } from '../core.ts'
+import { CUSTOMER_ID, OWNER_ID, sessionOf } from '../test-sessions.ts'
 
 let mock: MockServer
 let owner: string
@@ -8,14 +9,8 @@ let customer: string
 
 beforeEach(() => {
   mock = createMockServer()
-  owner = openSession(
-    mock.db,
-    mock.db.users.find((u) => u.user_id === 10086)!,
-  )
-  customer = openSession(
-    mock.db,
-    mock.db.users.find((u) => u.user_id === 10087)!,
-  )
+  owner = sessionOf(mock, OWNER_ID)
+  customer = sessionOf(mock, CUSTOMER_ID)
 })
 
 const drivers = async (token = owner) =>

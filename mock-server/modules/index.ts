@@ -23,13 +23,18 @@ import { catalog } from './catalog.ts'
 import { articlesList } from './articles-list.ts'
 import { coupons } from './coupons.ts'
 import { product } from './product.ts'
+import { cart } from './cart.ts'
 import { checkout } from './checkout.ts'
 import { stores } from './stores.ts'
 import { pay } from './pay.ts'
+import { userAddress } from './user-address.ts'
 import { addressStore } from '../addresses.ts'
 import { shopOrderStore } from '../shop-orders.ts'
 import { shopOrder } from './shop-order.ts'
 import { agent } from './agent.ts'
+import { suppliers } from './suppliers.ts'
+import { favourites } from './favourites.ts'
+import { promotions } from './promotions.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -56,6 +61,7 @@ export const modules: MockModule[] = [
   articlesList,
   coupons,
   product,
+  cart,
   // the sample orders are made with the addresses and pickup stores
   stores,
   // shared shop data: addresses and orders (no routes of their own)
@@ -63,6 +69,10 @@ export const modules: MockModule[] = [
   shopOrderStore,
   checkout,
   pay,
+  userAddress,
   shopOrder,
   agent,
+  suppliers,
+  favourites,
+  promotions,
 ]

@@ -1,7 +1,7 @@
 // One product of the shop: its detail with specifications, SKUs, latest reviews and
-// store; putting it in the cart; the favourite mark of a product or store; its reviews
-// by score. The detail and reviews are open to visitors; the cart and favourites need
-// a session. The cart lines and favourites live in `../shop-state.ts`.
+// store; putting it in the cart; its reviews by score. The detail and reviews are open
+// to visitors; the cart needs a session. The cart lines and favourites live in
+// `../shop-state.ts` (the favourite routes in favourites.ts).
 import { fail, fileUrl, moduleState, ok, paged, type Ctx, type Db, type MockModule } from '../core.ts'
 import {
   shopComments,
@@ -16,7 +16,7 @@ import {
   type SampleSupplier,
   shopPicture as pic,
 } from '../shop-data.ts'
-import { addCartPieces, cartCount, cartLine, isFavourite, toggleFavourite } from '../shop-state.ts'
+import { addCartPieces, cartCount, cartLine, isFavourite } from '../shop-state.ts'
 
 export interface ProductState {
   products: SampleProduct[]
@@ -134,20 +134,6 @@ function addToCart(ctx: Ctx) {
   return ok({ cart_total_num: cartCount(ctx.db, user.user_id) }, '加入购物车成功')
 }
 
-function favourite(ctx: Ctx) {
-  const user = ctx.requireUser()
-  const state = productState(ctx.db)
-  const type = Number(ctx.text('type'))
-  const pid = Number(ctx.text('pid'))
-  if (type === 20) {
-    if (!state.products.some((p) => p.product_id === pid)) return fail(NOT_FOUND)
-  } else if (type === 10) {
-    if (!state.suppliers.some((s) => s.shop_supplier_id === pid)) return fail('店铺不存在')
-  } else return fail('收藏类型错误')
-  const marked = toggleFavourite(ctx.db, user.user_id, type, pid)
-  return ok({ isfollow: marked ? 1 : 0 }, marked ? '收藏成功' : '已取消收藏')
-}
-
 const SCORE_TYPES = [-1, 10, 20, 30]
 
 function reviews(ctx: Ctx) {
@@ -182,7 +168,6 @@ export const product: MockModule<ProductState> = {
   routes: {
     'product.product/detail': detail,
     'order.cart/add': addToCart,
-    'user.Favorite/add': favourite,
     'product.comment/lists': reviews,
   },
 }

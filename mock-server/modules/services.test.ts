@@ -45,19 +45,6 @@ describe('welfare routes', () => {
     const { mock, owner } = server()
     expect(await mock.call('user.welfare/add', { ...APPLY, ...change }, owner)).toMatchObject({ code: 0, msg })
   })
-
-  it('supplier.index/list: fetched bare it answers the call numbers, posted with paging fields the paged stores', async () => {
-    const { mock } = server()
-    const offers = (await mock.call('welfare.welfare/get_list', {}, '', {}, 'GET')).data.list
-    const phones = (await mock.call('supplier.index/list', {}, '', {}, 'GET')).data.list
-    expect(phones).toHaveLength(offers.length + 1)
-    const stores = (await mock.call('supplier.index/list', { page: '2', list_rows: '5', sortType: '', name: '' })).data.list
-    expect(stores).toMatchObject({ current_page: 2, last_page: 2, per_page: 5 })
-    expect(stores.data[0]).toHaveProperty('shop_supplier_id')
-    expect(
-      (await mock.call('supplier.index/list', { page: '1', list_rows: '5', name: '轮胎' })).data.list.data.map((s: { name: string }) => s.name),
-    ).toEqual(['锦程轮胎专营'])
-  })
 })
 
 describe('violation, article and directory routes', () => {

@@ -11,6 +11,9 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 export interface StoredFile {
   type: string
   data: Buffer
+  /** the id the upload answered with, and who uploaded it */
+  file_id?: number
+  user_id?: number
 }
 
 export interface UploadState {
@@ -62,7 +65,7 @@ export const upload: MockModule<UploadState> = {
   files: { prefix: '/uploads/', serve },
   routes: {
     'file.upload/image': (ctx) => {
-      ctx.requireUser()
+      const user = ctx.requireUser()
       const file = ctx.files.iFile
       if (!file) return fail('请选择要上传的图片')
       if (file.data.length > MAX_UPLOAD_BYTES) return fail('图片不能超过5M')
@@ -71,8 +74,14 @@ export const upload: MockModule<UploadState> = {
       const state = moduleState(ctx.db, upload)
       const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
       const name = `${day}/${Date.now().toString(36)}${(++state.seq).toString(36)}.${kind.ext}`
-      state.files.set(name, { type: kind.type, data: file.data })
+      state.files.set(name, { type: kind.type, data: file.data, file_id: state.seq, user_id: user.user_id })
       return ok({ file_id: state.seq, file_path: fileUrl(ctx, `/uploads/${name}`) })
     },
   },
+}
+
+/** The address of a picture the user uploaded, by the id the upload answered with; null for another's or none. */
+export function uploadedBy(db: Db, user_id: number, file_id: number): string | null {
+  for (const [name, file] of moduleState(db, upload).files) if (file.file_id === file_id && file.user_id === user_id) return `/uploads/${name}`
+  return null
 }

@@ -1,7 +1,7 @@
-// Welfare offers, the owners' applications, and `supplier.index/list`: fetched without
-// fields it answers the welfare cards' call numbers (entry i + 1 for card i); posted
-// with paging fields it answers the shop's paged store list.
-import { fail, ok, paged, type Ctx, type MockModule } from '../core.ts'
+// Welfare offers, the owners' applications, and the welfare cards' call numbers, which
+// `supplier.index/list` answers when fetched without fields (entry i + 1 for card i;
+// the route lives with the stores in suppliers.ts).
+import { fail, ok, paged, type Ctx, type Db, type MockModule } from '../core.ts'
 
 const PIC = '/uploads/sample/'
 
@@ -26,23 +26,11 @@ export interface WelfareRecordRow {
   create_time: string
 }
 
-interface Store {
-  shop_supplier_id: number
-  name: string
-  logos: string
-  category_name: string
-  product_sales: number
-  fav_count: number
-  server_score: string
-  productList: Array<{ product_id: number; product_name: string; image: string; product_price: string; line_price: string }>
-}
-
 interface WelfareState {
   offers: WelfareOfferRow[]
   records: WelfareRecordRow[]
   /** entry 0 the platform's hotline, entry i + 1 the partner of offer i */
   phones: string[]
-  stores: Store[]
   nextId: number
 }
 
@@ -84,85 +72,20 @@ function seed(): WelfareState {
     rec(9003, 1, '车队三台车一起办理', '2025-03-21 09:08:51'),
     { ...rec(9004, 4, '', '2025-03-02 14:30:00'), user_id: 10087, realname: '李晓雨', phone: '13900139000' },
   ]
-  const product = (product_id: number, product_name: string, product_price: string, line_price: string) => ({
-    product_id,
-    product_name,
-    image: `${PIC}car-sedan.svg`,
-    product_price,
-    line_price,
-  })
-  const stores: Store[] = [
-    {
-      shop_supplier_id: 11,
-      name: '蜀道车品旗舰店',
-      logos: `${PIC}company-shudao.svg`,
-      category_name: '汽车用品',
-      product_sales: 2381,
-      fav_count: 562,
-      server_score: '4.9',
-      productList: [product(801, '车载冰箱 12V/24V', '399.00', '499.00'), product(802, '座椅通风坐垫', '168.00', '238.00')],
-    },
-    {
-      shop_supplier_id: 12,
-      name: '天府养车服务中心',
-      logos: `${PIC}company-tianfu.svg`,
-      category_name: '保养维修',
-      product_sales: 1204,
-      fav_count: 318,
-      server_score: '4.8',
-      productList: [product(803, '客车机油保养套餐', '680.00', '860.00')],
-    },
-    {
-      shop_supplier_id: 13,
-      name: '锦程轮胎专营',
-      logos: `${PIC}company-jincheng.svg`,
-      category_name: '轮胎',
-      product_sales: 860,
-      fav_count: 201,
-      server_score: '4.7',
-      productList: [product(804, '客车真空胎 275/70R22.5', '1580.00', '1799.00')],
-    },
-    {
-      shop_supplier_id: 14,
-      name: '九寨行车载电器',
-      logos: `${PIC}company-jiuzhai.svg`,
-      category_name: '车载电器',
-      product_sales: 432,
-      fav_count: 96,
-      server_score: '4.6',
-      productList: [product(805, '行车记录仪 双镜头', '299.00', '399.00')],
-    },
-    {
-      shop_supplier_id: 15,
-      name: '安途汽车美容',
-      logos: `${PIC}company-shudao.svg`,
-      category_name: '美容清洗',
-      product_sales: 318,
-      fav_count: 75,
-      server_score: '4.5',
-      productList: [],
-    },
-    {
-      shop_supplier_id: 16,
-      name: '川西客运配件',
-      logos: `${PIC}company-tianfu.svg`,
-      category_name: '汽车配件',
-      product_sales: 97,
-      fav_count: 24,
-      server_score: '4.4',
-      productList: [],
-    },
-  ]
   return {
     offers,
     records,
     phones: ['400-800-6688', '028-85561200', '028-86675300', '028-87719900', '028-85123600'],
-    stores,
     nextId: 9100,
   }
 }
 
 const state = (ctx: Ctx) => ctx.state('welfare') as WelfareState
+
+/** The welfare cards' call numbers: entry 0 the platform's hotline, entry i + 1 the partner of offer i. */
+export function welfarePhones(db: Db): string[] {
+  return (db.modules.welfare as WelfareState).phones
+}
 
 const offerRow = (ctx: Ctx, o: WelfareOfferRow) => ({ ...o, image: { file_path: fileUrl(ctx, o.image) } })
 
@@ -215,23 +138,6 @@ export const welfare: MockModule = {
       })
       offer.welfare_count++
       return ok([], '申请成功')
-    },
-
-    'supplier.index/list': (ctx) => {
-      const s = state(ctx)
-      if (ctx.method === 'GET' && ctx.fields.page === undefined) return ok({ list: s.phones })
-      const name = ctx.text('name').trim()
-      const sort = ctx.text('sortType')
-      const rows = s.stores
-        .filter((st) => !name || st.name.includes(name))
-        .map((st) => ({
-          ...st,
-          logos: fileUrl(ctx, st.logos),
-          productList: st.productList.map((p) => ({ ...p, image: [{ file_path: fileUrl(ctx, p.image) }] })),
-        }))
-      if (sort === 'sales') rows.sort((a, b) => b.product_sales - a.product_sales)
-      else if (sort === 'score') rows.sort((a, b) => Number(b.server_score) - Number(a.server_score))
-      return ok({ list: paged(rows, ctx.fields, 5) })
     },
   },
 }

@@ -16,7 +16,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   '/pages/agent/order/order',
   '/pages/agent/qrcode/qrcode',
   '/pages/agent/team/team',
-  '/pages/shop/application_status',
   '/pages/user/my_shop/my_shop_order',
   '/pages/user/my_shop/after_sale',
   '/pages/user/my_shop/my_shop_data',

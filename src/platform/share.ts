@@ -3,6 +3,7 @@
 // page is covered or left.
 import { mountOverlay } from './overlay'
 import { showModal, showToast } from './ui'
+import { setClipboardData } from './clipboard'
 
 export interface ShareOptions {
   title: string
@@ -26,33 +27,8 @@ function systemShareAvailable(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
 }
 
-function copyByCommand(text: string): boolean {
-  const area = document.createElement('textarea')
-  area.value = text
-  area.setAttribute('readonly', '')
-  area.style.position = 'fixed'
-  area.style.opacity = '0'
-  document.body.appendChild(area)
-  area.select()
-  let copied = false
-  try {
-    copied = document.execCommand('copy')
-  } catch {
-    copied = false
-  }
-  area.remove()
-  return copied
-}
-
 async function copyLink(link: string): Promise<void> {
-  let copied = false
-  try {
-    await navigator.clipboard.writeText(link)
-    copied = true
-  } catch {
-    copied = copyByCommand(link)
-  }
-  if (copied) showToast({ title: '链接已复制', icon: 'success', duration: 1500 })
+  if (await setClipboardData(link)) showToast({ title: '链接已复制', icon: 'success', duration: 1500 })
   // no clipboard to write to: the link is shown to copy by hand
   else void showModal({ title: '复制链接', content: link, showCancel: false })
 }

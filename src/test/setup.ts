@@ -5,6 +5,7 @@ import { setHttpTransport } from '../platform/http'
 import { setInstaller } from '../platform/app-package'
 import {
   setAppCache,
+  setClipboard,
   setImagePicker,
   setImageShare,
   setLocationSettings,
@@ -32,6 +33,7 @@ afterEach(() => {
   setImageShare(null)
   setWebOpener(null)
   setShareSheet(null)
+  setClipboard(null)
   setPaymentProvider(null)
   setPositionSource(null)
   setLocationSettings(null)

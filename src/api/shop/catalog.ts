@@ -1,7 +1,7 @@
 // The shop's catalogue: the category tree with its layout code, and the paged
-// product lists by category, search text and sort order.
+// product lists by category, search text and sort order, and the recommended products.
 import { get } from '../client'
-import { at, num, paged, record, rows, text, type PagedRows } from '../reply'
+import { at, num, paged, record, rows, text, type Loose, type PagedRows } from '../reply'
 import type { ShopProduct } from './types'
 
 export interface ShopCategory {
@@ -52,6 +52,16 @@ export interface ProductQuery {
 
 export const PRODUCT_PAGE_ROWS = 10
 
+function readListRow(r: Loose): ProductListRow {
+  return {
+    product_id: text(r.product_id),
+    product_name: text(r.product_name),
+    product_image: text(r.product_image),
+    product_sales: text(r.product_sales),
+    product_sku: { product_price: text(at(r, 'product_sku', 'product_price')) },
+  }
+}
+
 export async function productPage(query: ProductQuery, page: number): Promise<PagedRows<ProductListRow>> {
   const data = await get('product.product/lists', {
     page,
@@ -64,12 +74,21 @@ export async function productPage(query: ProductQuery, page: number): Promise<Pa
   const list = paged(data, 'list')
   return {
     ...list,
-    rows: list.rows.map((r) => ({
-      product_id: text(r.product_id),
-      product_name: text(r.product_name),
-      product_image: text(r.product_image),
-      product_sales: text(r.product_sales),
-      product_sku: { product_price: text(at(r, 'product_sku', 'product_price')) },
-    })),
+    rows: list.rows.map(readListRow),
   }
+}
+
+/** What the recommended-products block shows at a placement. */
+export interface Recommended {
+  /** drawn only when the server switches it on and it has products */
+  show: boolean
+  name: string
+  list: ProductListRow[]
+}
+
+/** The recommended products for a placement `location` (10: below the cart). */
+export async function recommendedProducts(location: number): Promise<Recommended> {
+  const data = await get('product.product/recommendProduct', { location })
+  const list = rows(at(data, 'list')).map(readListRow)
+  return { show: num(at(data, 'is_show')) === 1 && list.length > 0, name: text(at(data, 'name')), list }
 }
