@@ -2,19 +2,38 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentInfo, ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { compressedCopies, directPlatformImports, firstScreenGroups, preloadEntryPage } from './vite.plugins.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
-/** Every style entry of Vant's parts, as the on-demand imports name them. */
-function vantStyles(): string[] {
+/** Every part of Vant and its style entry, as the on-demand imports name them. */
+function vantParts(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
   if (!existsSync(es)) return []
   return readdirSync(es)
     .filter((name) => existsSync(`${es}${name}/style/index.mjs`))
-    .map((name) => `vant/es/${name}/style/index`)
+    .flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`])
+}
+
+/**
+ * Vant's parts imported from their own folders rather than the package's index, so the
+ * module graph holds only what a chunk really uses (the first-screen chunk is cut along it).
+ */
+function vantFromFolders(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      // Vant's resolver answers at once, with the part's style entry as its side effect
+      const hit = (vant.resolve as (name: string) => ComponentInfo | undefined)(name)
+      const style = hit?.sideEffects
+      return hit && typeof style === 'string' ? { ...hit, from: style.replace(/\/style\/index$/, '') } : hit
+    },
+  }
 }
 
 /** Mounts the sample server on the dev and preview servers' own origin. */
@@ -39,12 +58,19 @@ function sampleServer(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleServer()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantFromFolders()], dts: false }),
+    sampleServer(),
+    directPlatformImports(),
+    preloadEntryPage('src/pages/home/home.vue'),
+    compressedCopies(),
+  ],
   // Pages load lazily and import Vant's parts on demand; pre-bundling all of it at start
   // keeps the dev server from re-optimising (and reloading the page) on a first visit.
   optimizeDeps: {
     entries: ['index.html', 'src/**/*.vue'],
-    include: ['vue', 'vant/es', ...vantStyles(), 'dompurify', '@vant/area-data'],
+    include: ['vue', 'vant/es', ...vantParts(), 'dompurify', '@vant/area-data'],
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -61,6 +87,16 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 300,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: firstScreenGroups(
+            fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+            fileURLToPath(new URL('./src/pages/home/home.vue', import.meta.url)),
+          ),
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -77,6 +77,42 @@ describe('owner dashboard', () => {
     await shot(s.page, 'dashboard')
   })
 
+  it('is drawn at once but shown from the first reply on, its pictures loading meanwhile; the notice ticker steps by a CSS animation', async () => {
+    const page = await s.context.newPage()
+    let release = () => {}
+    const replies = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/index\.php\?s=\/api\//, async (route) => {
+      await replies
+      await route.continue()
+    })
+    await page.goto(`${s.server.url}/`)
+    await page.waitForFunction(() => {
+      const icons = [...document.querySelectorAll<HTMLImageElement>('.home-tile__icon, .tab-bar__icon')]
+      return icons.length === 9 && icons.every((i) => i.complete && i.naturalWidth > 0)
+    })
+    assert.equal(await page.locator('.home-head').isVisible(), false)
+    assert.equal(await page.locator('.tab-bar').isVisible(), false)
+    assert.equal(await page.locator('.home-service').isVisible(), false)
+    release()
+    await page.locator('.home-head').waitFor()
+    await page.locator('.tab-bar').waitFor()
+    await page.locator('.home-service').waitFor()
+    // one slide up every 4000 ms, in 500 ms; after the fifth step it starts again on the first
+    const slidesAt = (ms: number) =>
+      page.evaluate((t) => {
+        const track = document.querySelector('.home-notice__track')!
+        const [tick] = track.getAnimations()
+        tick.pause()
+        tick.currentTime = t
+        const slide = track.querySelector('.home-notice__slide')!.getBoundingClientRect().height
+        return Math.round(new DOMMatrix(getComputedStyle(track).transform).f / slide) || 0
+      }, ms)
+    const steps = []
+    for (const ms of [3900, 4600, 8600, 12600, 16600, 20600]) steps.push(await slidesAt(ms))
+    assert.deepEqual(steps, [0, -1, -2, -3, -4, 0])
+    await page.close()
+  })
+
   it('a tile tap shows its type’s counts; a period title opens its list with its query', async () => {
     await s.page.locator('.home-tile', { hasText: '同行甩单' }).tap()
     const four = await expectedBadges(s, 4)
@@ -118,6 +154,8 @@ describe('owner dashboard', () => {
     await s.page.locator('.home-head__arrow').tap()
     await s.page.getByText('请选择地区').waitFor()
     await s.page.waitForTimeout(400)
+    // the picker's sheet draws no icon, so Vant's icon font stays unloaded
+    assert.equal(await s.page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).length), 0)
     await shot(s.page, 'dashboard-region-picker')
     await s.page.locator('.van-picker__confirm').tap()
     await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '北京市')
@@ -175,8 +213,9 @@ describe('owner dashboard', () => {
     await page.goto(`${s.server.url}/`)
     await told
     await page.waitForSelector(`${top}[data-route="/pages/home/home"]`)
-    assert.equal(await page.locator('.home-head').count(), 0)
     await page.locator('.home-retry').waitFor()
+    assert.equal(await page.locator('.home-head').isVisible(), false)
+    assert.equal(await page.locator('.tab-bar').isVisible(), false)
     await shot(page, 'dashboard-all-failed')
     await page.unroute(/index\.php/, block)
     await page.waitForTimeout(300)

@@ -28,20 +28,24 @@ export interface Session {
   close(): Promise<void>
 }
 
+/** Chromium's flags: none of its own traffic to a network it cannot reach. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** The phone every test and the benchmark use. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
 export async function open(options: { slowdown?: number } = {}): Promise<Session> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build first')
   const server = await startServer({ dist: DIST, testHooks: true })
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   if (options.slowdown) {
     const cdp = await context.newCDPSession(page)

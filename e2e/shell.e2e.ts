@@ -85,7 +85,7 @@ describe('app shell', () => {
 
   it('a page whose code cannot be fetched is told, and opens once the network is back; so is the first page', async () => {
     let offline = true
-    await s.page.route(/\/assets\/(home|todayCar)-[^/]*\.js$/, (r) => (offline ? r.abort('internetdisconnected') : r.continue()))
+    await s.page.route(/\/assets\/(first-page|todayCar)-[^/]*\.js$/, (r) => (offline ? r.abort('internetdisconnected') : r.continue()))
     try {
       await s.page.goto('about:blank')
       await s.page.goto(`${s.server.url}/`)

@@ -1,8 +1,8 @@
 // A plain node server: the built app from dist/ plus the sample server on one origin.
 // Used by the end-to-end tests, the benchmark and `npm run mock`.
 import { createServer, type Server } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { access, readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, relative } from 'node:path'
 import { createMockServer, type MockServer } from './server.ts'
 
 const TYPES: Record<string, string> = {
@@ -16,12 +16,48 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
+/** Copies the build writes beside its text files (vite.config.ts), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+/** The encodings an Accept-Encoding header allows ("br;q=0" refuses br, "*" allows any). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>()
+  const refused = new Set<string>()
+  for (const part of (header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';')
+    if (!token) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    ;(q !== undefined && !(Number(q.slice(2)) > 0) ? refused : accepted).add(token)
+  }
+  const all = accepted.has('*')
+  return new Set(ENCODINGS.map((e) => e.name).filter((n) => !refused.has(n) && (accepted.has(n) || all)))
+}
+
+/**
+ * Hashed build assets never change under their name: cached for a year. index.html names
+ * the current ones, so it is asked for again every time.
+ */
+export function cacheControl(path: string): string | undefined {
+  if (path.includes('/assets/')) return 'public, max-age=31536000, immutable'
+  if (path.endsWith('.html')) return 'no-cache'
+  return undefined
+}
+
 export interface Running {
   url: string
   mock: MockServer
   server: Server
   close(): Promise<void>
 }
+
+const exists = (path: string) =>
+  access(path).then(
+    () => true,
+    () => false,
+  )
 
 export async function startServer(options: { dist?: string; port?: number; host?: string; testHooks?: boolean } = {}): Promise<Running> {
   let url = ''
@@ -42,9 +78,20 @@ export async function startServer(options: { dist?: string; port?: number; host?
       } catch {
         file = join(dist, 'index.html')
       }
-      const body = await readFile(file)
+      const accepted = acceptedEncodings(req.headers['accept-encoding'])
+      let sent = file
+      for (const e of ENCODINGS) {
+        if (!accepted.has(e.name) || !(await exists(file + e.suffix))) continue
+        sent = file + e.suffix
+        res.setHeader('Content-Encoding', e.name)
+        break
+      }
+      const body = await readFile(sent)
       res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-      if (file.includes('/assets/')) res.setHeader('Cache-Control', 'max-age=31536000, immutable')
+      if (await exists(file + ENCODINGS[1].suffix)) res.setHeader('Vary', 'Accept-Encoding')
+      const cache = cacheControl('/' + relative(dist, file))
+      if (cache) res.setHeader('Cache-Control', cache)
+      res.setHeader('Content-Length', body.length)
       res.end(body)
     })
   })

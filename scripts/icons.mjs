@@ -1,5 +1,7 @@
 // npm run icons: renders our own artwork, art/<path>.svg, to public/static/<path>.png
-// (the paths the screens name). The PNGs are committed; run this after editing an SVG.
+// (the paths the screens name), ICON_SCALE (2) times the SVG's width: an SVG whose width is
+// the size it is shown at gives a PNG sharp on a 2x screen and no larger. The PNGs are
+// committed; run this after editing an SVG.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'

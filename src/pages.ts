@@ -1,6 +1,8 @@
 // Maps each route to its page file at the route's own path; each is its own chunk.
 // A route without a file gets the fallback of `components/placeholder-routes.ts`
 // (the under-development placeholder or an empty page) until its file exists.
+// The shell loads this map lazily (boot-pages.ts): with every page's preload list it
+// grows with the page count, so it stays out of the entry chunk.
 import { routes } from './routes'
 import type { PageLoader } from '@/platform'
 
@@ -10,7 +12,7 @@ const files = import.meta.glob([
   './login/**/*.vue',
   './register/**/*.vue',
   './components/upload/upload.vue',
-  // pieces of an area's screens are no routes: no loader of theirs in the first chunk
+  // pieces of an area's screens are no routes
   '!./**/parts/**',
 ])
 

@@ -131,7 +131,8 @@ export function _post(route: string, data: Fields | undefined, success: Success,
 
 export class ApiError extends Error {
   /** the refusing reply, or null for a network failure, time-out or unreadable body */
-  readonly reply: ApiReply | null
+  // declared, not a class field: at the build's target a field costs helpers on the first screen
+  declare readonly reply: ApiReply | null
   constructor(reply: ApiReply | null) {
     super(reply ? text(reply.msg) : 'network')
     this.reply = reply

@@ -1,7 +1,6 @@
 // The three-level province, city and district picker. Ids are the national
 // administrative division codes of the bundled region table, the server's own ids.
 // The picker and its table load on first use, keeping the first screen light.
-import { mountOverlay } from './overlay'
 
 export interface RegionSelection {
   /** the three names joined by commas */
@@ -19,15 +18,14 @@ export interface AreaList {
   county_list: Record<string, string>
 }
 
-export { codeAtIndexes, toSelection } from './region-table'
-
 export type RegionPickerImpl = (indexes: RegionIndexes) => Promise<RegionSelection | null>
 
 async function showPicker(indexes: RegionIndexes): Promise<RegionSelection | null> {
-  const [{ default: RegionPicker }, { areaList }, { codeAtIndexes }] = await Promise.all([
+  const [{ default: RegionPicker }, { areaList }, { codeAtIndexes }, { mountOverlay }] = await Promise.all([
     import('./RegionPicker.vue'),
     import('@vant/area-data'),
     import('./region-table'),
+    import('./overlay'),
   ])
   return mountOverlay<RegionSelection>(RegionPicker, { areaList, code: codeAtIndexes(areaList, indexes) })
 }

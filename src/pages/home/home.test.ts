@@ -21,6 +21,8 @@ function open(server: Record<string, ReplySpec> = {}) {
 
 const $ = (app: Opened, sel: string) => app.page().querySelector<HTMLElement>(sel)
 const $$ = (app: Opened, sel: string) => [...app.page().querySelectorAll<HTMLElement>(sel)]
+/** The content is drawn at once but shown only from the first reply on. */
+const shown = (app: Opened) => !$(app, '.home-content')?.classList.contains('home-content--waiting')
 /** The badge texts in screen order: four tiles, then the three periods; null where hidden. */
 function badges(app: Opened): Array<string | null> {
   const tiles = $$(app, '.home-tile').map((t) => t.querySelector('.home-badge')?.textContent ?? null)
@@ -64,7 +66,7 @@ describe('owner dashboard: load', () => {
     expect(app.page().querySelector<HTMLElement>('.home')!.style.minHeight).toBe(`${window.innerHeight}px`)
   })
 
-  it('draws nothing until a reply arrives, then everything from the first reply on', async () => {
+  it('shows nothing until a reply arrives, then everything from the first reply on', async () => {
     const held = {
       'user.index/detail': hold(),
       'home/carmsg': hold(),
@@ -73,10 +75,14 @@ describe('owner dashboard: load', () => {
       'index/config': hold(),
     }
     const app = await open(held)
-    expect(app.page().querySelector('.home')?.children.length).toBe(0)
+    expect(shown(app)).toBe(false)
+    // the bar and the service button wait inside the hidden content
+    expect($$(app, '.home-content .tab-bar, .home-content .home-service')).toHaveLength(2)
     expect(app.ui.loading?.title).toBe('加载中')
     held['home/get_msg'].release()
     await flush()
+    expect(shown(app)).toBe(true)
+    expect($$(app, '.home-content .tab-bar, .home-content .home-service')).toHaveLength(0)
     expect($(app, '.tab-bar')).not.toBeNull()
     expect($(app, '.home-head__avatar img')?.getAttribute('src')).toBe('/static/dafaulthead2.png')
     expect($(app, '.home-notice__slide')?.textContent).toBe('限行提醒　　新功能上线')
@@ -89,7 +95,7 @@ describe('owner dashboard: load', () => {
     const failing = Object.fromEntries(Object.keys(SERVER).map((r) => [r, networkError])) as Record<string, ReplySpec>
     const app = await open(failing)
     expect(app.said()).toContain('网络错误，请稍后重试')
-    expect($(app, '.tab-bar')).toBeNull()
+    expect(shown(app)).toBe(false)
     expect(app.ui.loading).toBeNull()
     expect($(app, '.home-retry')?.textContent).toContain('重新加载')
     Object.assign(app.server.table, SERVER)
@@ -98,6 +104,7 @@ describe('owner dashboard: load', () => {
     expect(app.server.calls('home/carmsg')).toHaveLength(2)
     expect(app.server.calls('index/config')).toHaveLength(2)
     expect(badges(app)).toEqual(['12', '8', '15', '5', '3', '7', '12'])
+    expect(shown(app)).toBe(true)
     expect($(app, '.home-retry')).toBeNull()
     expect(topPage()!.refreshing).toBe(true)
     vi.advanceTimersByTime(1000)

@@ -1,0 +1,43 @@
+// The page loaders the shell registers. Only the entry route's page is named here, so a cold
+// start on the dashboard loads it at once (index.html preloads it); every other route asks
+// the full map of pages.ts, a chunk of its own that is fetched once the first page is drawn
+// (`prefetchPageMap`) or when such a route is opened first.
+import { ENTRY_ROUTE, routes } from '@/routes'
+import type { PageLoader } from '@/platform'
+
+let map: Promise<Record<string, PageLoader>> | undefined
+
+export function loadPageMap(): Promise<Record<string, PageLoader>> {
+  map ??= import('@/pages').then(
+    (m) => m.pageLoaders,
+    (err: unknown) => {
+      // offline: the next navigation tries again
+      map = undefined
+      throw err
+    },
+  )
+  return map
+}
+
+const entryPage: PageLoader = () => import('@/pages/home/home.vue')
+
+export const bootLoaders: Record<string, PageLoader> = Object.fromEntries(
+  routes.map((r) => [r.path, r.path === ENTRY_ROUTE ? entryPage : () => loadPageMap().then((m) => m[r.path]())]),
+)
+
+/**
+ * Fetches the map while the phone has nothing better to do: at the first touch or key, or
+ * a while after the first page was drawn, so it does not compete with that page's replies
+ * and pictures.
+ */
+export function prefetchPageMap(delay = 1000): void {
+  const go = () => {
+    clearTimeout(timer)
+    removeEventListener('pointerdown', go, true)
+    removeEventListener('keydown', go, true)
+    loadPageMap().catch(() => undefined)
+  }
+  addEventListener('pointerdown', go, true)
+  addEventListener('keydown', go, true)
+  const timer = setTimeout(go, delay)
+}
