@@ -1,4 +1,4 @@
-// The shop's sample catalogue: stores, products with their specifications and reviews,
+// The shop's sample catalogue: stores, products with their variants and reviews,
 // flash-sale entries and live rooms.
 // One place for every shop module of the sample server (home, detail, cart,
 // checkout...): import what you need; call the functions for fresh copies to seed from.
@@ -24,7 +24,7 @@ export interface SampleProduct {
   product_price: string
   line_price: string
   product_sales: number
-  /** without specifications its own stock; with them, see `shopSpecs` */
+  /** without variants its own stock; with them, see `shopSpecs` */
   stock_num: number
   shop_supplier_id: number
   /** the category it is filed under in the catalogue (catalog-data.ts): a sub-category where the tree has them */
@@ -220,7 +220,7 @@ export interface SampleSku {
   image?: string
 }
 
-/** A product with several specifications: its attribute groups and the combinations sold. */
+/** A product with several variants: its attribute groups and the combinations sold. */
 export interface SampleSpec {
   product_id: number
   groups: SampleSpecGroup[]

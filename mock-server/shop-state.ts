@@ -7,7 +7,7 @@ export interface SampleCartLine {
   cart_id: number
   user_id: number
   product_id: number
-  /** the SKU key `spec_sku_id`; "0" for a product without specifications */
+  /** the SKU key `spec_sku_id`; "0" for a product without variants */
   product_sku_id: string
   total_num: number
   create_time: string

@@ -33,7 +33,7 @@ beforeEach(() => {
 })
 
 describe('sample cart', () => {
-  it("groups the user's lines by store, newest first, with the specification's text, price and stock", async () => {
+  it("groups the user's lines by store, newest first, with the variant's text, price and stock", async () => {
     await post('order.cart/add', { product_id: '10002', product_sku_id: '101_111', total_num: '1' })
     await post('order.cart/add', { product_id: '10001', product_sku_id: '0', total_num: '3' })
     const groups = await lists()

@@ -1,18 +1,18 @@
 // The cart routes `order.cart/lists`, `order.cart/sub` and `order.cart/delete` over the
 // cart lines of `../shop-state.ts` (`order.cart/add` is the product module's). Each
 // answers only with the signed-in user's own lines. The list groups the lines by store,
-// newest line first, with the price, stock and picture of the line's specification.
+// newest line first, with the price, stock and picture of the line's variant.
 import { fail, fileUrl, list, ok, type Ctx, type MockModule } from '../core.ts'
 import { shopPicture, specSkuId, type SampleSku, type SampleSpec } from '../shop-data.ts'
 import { cartLine, cartLines, removeCartLines, type SampleCartLine } from '../shop-state.ts'
 import { productState } from './product.ts'
 
-/** The specification's text: "颜色:曜石黑; 存储:64G". */
+/** The variant's text: "颜色:曜石黑; 存储:64G". */
 function attrText(spec: SampleSpec, sku: SampleSku): string {
   return spec.groups.map((g, i) => `${g.group_name}:${g.items.find((it) => it.item_id === sku.items[i])?.spec_value ?? ''}`).join('; ')
 }
 
-/** A line as the list gives it, or null when its product or specification has left the shop. */
+/** A line as the list gives it, or null when its product or variant has left the shop. */
 function lineRecord(ctx: Ctx, line: SampleCartLine) {
   const state = productState(ctx.db)
   const product = state.products.find((p) => p.product_id === line.product_id)

@@ -86,7 +86,7 @@ describe('sample checkout', () => {
     expect(owner.points).toBe(320)
   })
 
-  it('a product with specifications is sold by its SKU key: its price, stock and the choice as text', async () => {
+  it('a product with variants is sold by its SKU key: its price, stock and the choice as text', async () => {
     const { mock, token } = server()
     const keys = { product_id: '10002', product_num: '2', product_sku_id: '101_112' }
     const line = (await call(mock, 'order.order/buy', { ...base, ...keys }, token)).data.orderInfo.supplierList[0].productList[0]
@@ -164,13 +164,8 @@ describe('sample checkout', () => {
     ],
     ['a coupon used before', { product_id: '10003', product_num: '1', product_sku_id: '201_211' }, { coupon_id: 9002 }, '优惠券不存在或已使用'],
     ["another user's coupon", { product_id: '10003', product_num: '1', product_sku_id: '201_211' }, { coupon_id: 9006 }, '优惠券不存在或已使用'],
-    ['a specification the product does not sell', { product_id: '10002', product_num: '1', product_sku_id: '0' }, {}, '商品规格不存在，请重新选择'],
-    [
-      'a sold-out specification',
-      { product_id: '10002', product_num: '1', product_sku_id: '102_112' },
-      {},
-      '「4K超清行车记录仪 前后双录 夜视增强」已售罄',
-    ],
+    ['a variant the product does not sell', { product_id: '10002', product_num: '1', product_sku_id: '0' }, {}, '商品规格不存在，请重新选择'],
+    ['a sold-out variant', { product_id: '10002', product_num: '1', product_sku_id: '102_112' }, {}, '「4K超清行车记录仪 前后双录 夜视增强」已售罄'],
     ['a product that is not sold', { product_id: '99999', product_num: '1', product_sku_id: '0' }, {}, '商品不存在或已下架'],
     ['a cart without keys', { cart_ids: 0 }, {}, '请先选择要结算的商品'],
   ])('refuses %s', async (_, keys, extra, msg) => {

@@ -138,7 +138,7 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       take: () => sku.take(num),
     }
   }
-  /** a promotion sells its own SKU at its own price and stock; a product with specifications names the choice too */
+  /** a promotion sells its own SKU at its own price and stock; a product with variants names the choice too */
   const promoted = (
     prod: SampleProduct,
     key: string,

@@ -31,7 +31,7 @@ describe('sample product detail', () => {
     expect(data).toMatchObject({ cart_total_num: 2, store_open: 1 })
   })
 
-  it('gives a product without specifications no specData, and refuses an unknown product', async () => {
+  it('gives a product without variants no specData, and refuses an unknown product', async () => {
     const { data } = await get('product.product/detail', { product_id: '10001' }, '')
     expect(data.detail.spec_type).toBe(10)
     expect(data.specData).toBeNull()
@@ -50,9 +50,9 @@ describe('sample cart add', () => {
 
   it.each([
     ['a visitor', '101_111', '1', '10002', '', { code: -1 }],
-    ['no SKU of a product with specifications', '0', '1', '10002', undefined, { code: 0, msg: '请选择商品规格' }],
+    ['no SKU of a product with variants', '0', '1', '10002', undefined, { code: 0, msg: '请选择商品规格' }],
     ['a key no SKU has', '101_999', '1', '10002', undefined, { code: 0, msg: '请选择商品规格' }],
-    ['a SKU of a product without specifications', '101_111', '1', '10001', undefined, { code: 0, msg: '商品规格不存在' }],
+    ['a SKU of a product without variants', '101_111', '1', '10001', undefined, { code: 0, msg: '商品规格不存在' }],
     ['no pieces', '101_111', '0', '10002', undefined, { code: 0, msg: '商品数量至少为1' }],
     ['more than the stock', '102_111', '4', '10002', undefined, { code: 0, msg: '库存不足，最多还能加购3件' }],
     ['a SKU out of stock', '102_112', '1', '10002', undefined, { code: 0, msg: '库存不足' }],

@@ -1,4 +1,4 @@
-// One product of the shop: its detail with specifications, SKUs, latest reviews and
+// One product of the shop: its detail with variants, SKUs, latest reviews and
 // store; putting it in the cart; its reviews by score. The detail and reviews are open
 // to visitors; the cart needs a session. The cart lines and favourites live in
 // `../shop-state.ts` (the favourite routes in favourites.ts).

@@ -84,7 +84,7 @@ describe('choosing a SKU', () => {
     expect(ordinaryShown(product, camera(), slots)).toMatchObject(shown)
   })
 
-  it('shows the product without specifications, key 0', () => {
+  it('shows the product without variants, key 0', () => {
     expect(ordinaryShown(product, null, [])).toEqual({
       sku_image: '/cam.svg',
       product_price: '399.00',

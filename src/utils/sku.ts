@@ -1,4 +1,4 @@
-// Choosing one SKU of a product, shared by the ordinary and the promotion specification
+// Choosing one SKU of a product, shared by the ordinary and the promotion variant
 // pickers: one value per attribute group, the SKU key of the choice, what the chosen SKU
 // shows, and the quantity held within 1 and the stock. The items' `checked` marks live in
 // the product's `specData`; `markChoice` keeps them in step with the places of a choice.
@@ -85,7 +85,7 @@ export interface SkuShown {
   product_price: string
   line_price: string | null
   stock_num: number
-  /** the chosen SKU key; '0' while nothing complete is chosen or without specifications */
+  /** the chosen SKU key; '0' while nothing complete is chosen or without variants */
   product_sku_id: string
 }
 

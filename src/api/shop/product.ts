@@ -10,7 +10,7 @@ import type { ShopProduct, specData } from './types'
 export interface ProductDetail {
   /** `content` already formatted for the rich-text component */
   detail: ShopProduct
-  /** set only for a product with several specifications, every item unmarked */
+  /** set only for a product with several variants, every item unmarked */
   specData: specData | null
   cart_total_num: number
   store_open: number

@@ -44,7 +44,7 @@ describe('shop records', () => {
     }
   })
 
-  it('reads a product with its store and a specification with its SKUs', () => {
+  it('reads a product with its store and a variant with its SKUs', () => {
     const p = readShopProduct({
       product_id: 10002,
       product_name: '行车记录仪',

@@ -78,7 +78,7 @@ export function readShopProduct(value: unknown): ShopProduct {
   }
 }
 
-/** A product's specifications, or null when the reply has none. */
+/** A product's variants, or null when the reply has none. */
 export function readSpecData(value: unknown): specData | null {
   const r = record(value)
   if (!Array.isArray(r.spec_attr) && !Array.isArray(r.spec_list)) return null

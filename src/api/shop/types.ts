@@ -51,7 +51,7 @@ export interface ShopProduct {
   selling_point: string
   /** rich text; draw only through the sanitised rich-text component */
   content: string
-  /** 20: several specifications (then `specData` comes with it) */
+  /** 20: several variants (then `specData` comes with it) */
   spec_type: number
   server: Array<{ name: string }>
   comment_data_count: number
@@ -86,7 +86,7 @@ export interface SpecSku {
   }
 }
 
-/** A product's specifications: attribute groups and the sellable combinations. */
+/** A product's variants: attribute groups and the sellable combinations. */
 export interface specData {
   spec_attr: SpecGroup[]
   spec_list: SpecSku[]
@@ -167,7 +167,7 @@ export interface ShopOrderDetailLine extends ShopOrderLine {
   order_product_id: string
   /** the product the line opens */
   product_id: string
-  /** the chosen specification as text */
+  /** the chosen variant as text */
   product_attr: string
   product_price: string
   /** 1: the member price applies */

@@ -1,4 +1,4 @@
-// The model the product detail hands its specification picker at every opening.
+// The model the product detail hands its variant picker at every opening.
 import type { ShopProduct, specData } from '@/api/shop/types'
 import { slotsFromMarks, type SpecSlots } from '@/utils/sku'
 

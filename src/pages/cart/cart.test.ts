@@ -227,7 +227,7 @@ describe('cart', () => {
     expect(app.page().querySelectorAll('.cart-line')).toHaveLength(1)
     // the reload leaves edit mode
     expect(app.page().querySelector('.cart-top__mode')?.textContent?.trim()).toBe('编辑')
-    // the same product and specification added again comes back unticked
+    // the same product and variant added again comes back unticked
     app.server.set(LIST, TWO)
     await app.tap('.recommend .grid__item')
     navigateBack()

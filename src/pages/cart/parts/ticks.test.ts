@@ -56,7 +56,7 @@ describe('cart ticks', () => {
     applyStoredKeys(g, ['2_5', '3_0', '99_0'])
     expect(draw(g)).toBe('1_0 2_5*|3_0*')
     expect(allTicked(g)).toBe(false)
-    // the product with another specification is another line
+    // the product with another variant is another line
     applyStoredKeys(g, ['2_6'])
     expect(tickedKeys(g)).toEqual([])
   })

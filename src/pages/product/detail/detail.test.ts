@@ -121,7 +121,7 @@ describe('product detail', () => {
     expect(app.text()).not.toContain('[object Object]')
   })
 
-  it('no reviews, no guarantees and no specifications: the count 0 alone, no "保障" and no "选择" row', async () => {
+  it('no reviews, no guarantees and no variants: the count 0 alone, no "保障" and no "选择" row', async () => {
     const app = await open('product_id=10002', { 'product.product/detail': plain({ comment_data_count: 0, commentData: [review], server: [] }) })
     expect(app.page().querySelector('.detail__reviews')!.textContent).toContain('评价(0条)')
     expect(app.page().querySelector('.detail__review')).toBeNull()
