@@ -1,8 +1,8 @@
 // The page loaders the shell registers. Only the entry route's page is named here, so a cold
 // start on the dashboard loads it at once (index.html preloads it); every other route asks
-// the full map of pages.ts, a chunk of its own that is fetched once the first page is drawn
-// (`prefetchPageMap`) or when such a route is opened first.
-import { ENTRY_ROUTE, routes } from '@/routes'
+// the full map of pages.ts, a chunk of its own (with the route table) that is fetched once
+// the first page is drawn (`prefetchPageMap`) or when such a route is opened first.
+import { ENTRY_ROUTE } from '@/route-record'
 import type { PageLoader } from '@/platform'
 
 let map: Promise<Record<string, PageLoader>> | undefined
@@ -21,9 +21,12 @@ export function loadPageMap(): Promise<Record<string, PageLoader>> {
 
 const entryPage: PageLoader = () => import('@/pages/home/home.vue')
 
-export const bootLoaders: Record<string, PageLoader> = Object.fromEntries(
-  routes.map((r) => [r.path, r.path === ENTRY_ROUTE ? entryPage : () => loadPageMap().then((m) => m[r.path]())]),
-)
+export const bootLoaders: Record<string, PageLoader> = { [ENTRY_ROUTE]: entryPage }
+
+/** The loader of any other route: through the map (the router asks only for routes of the table). */
+export function laterPage(path: string): PageLoader {
+  return () => loadPageMap().then((m) => m[path]())
+}
 
 /**
  * Fetches the map while the phone has nothing better to do: at the first touch or key, or
