@@ -3,7 +3,7 @@
 // the full map of pages.ts, a chunk of its own (with the route table) that is fetched once
 // the first page is drawn (`prefetchPageMap`) or when such a route is opened first.
 import { ENTRY_ROUTE } from '@/route-record'
-import type { PageLoader } from '@/platform'
+import { allowPreloading, type PageLoader } from '@/platform'
 
 let map: Promise<Record<string, PageLoader>> | undefined
 
@@ -31,14 +31,14 @@ export function laterPage(path: string): PageLoader {
 /**
  * Fetches the map while the phone has nothing better to do: at the first touch or key, or
  * a while after the first page was drawn, so it does not compete with that page's replies
- * and pictures.
+ * and pictures. Then the pages the first page expects next (`preloadPages`) follow.
  */
 export function prefetchPageMap(delay = 1000): void {
   const go = () => {
     clearTimeout(timer)
     removeEventListener('pointerdown', go, true)
     removeEventListener('keydown', go, true)
-    loadPageMap().catch(() => undefined)
+    loadPageMap().then(allowPreloading, () => undefined)
   }
   addEventListener('pointerdown', go, true)
   addEventListener('keydown', go, true)

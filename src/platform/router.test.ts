@@ -5,9 +5,11 @@ import PageHost from './PageHost.vue'
 import {
   MAX_LIVE_PAGES,
   PAGE_LOAD_FAILED_TEXT,
+  allowPreloading,
   navigateBack,
   navigateTo,
   popTo,
+  preloadPages,
   reLaunch,
   redirectTo,
   registerPages,
@@ -110,6 +112,27 @@ describe('page stack', () => {
     await flush()
     expect(others.mock.calls).toEqual([['/pages/user/set/set']])
     expect(top().querySelector('.other')).not.toBeNull()
+  })
+
+  it('fetches the pages a page expects next only once the shell allows it; opening one then waits for no code', async () => {
+    await host()
+    const load = vi.fn(async () => Probe)
+    registerPages({ '/pages/home/home': async () => Probe, '/pages/user/set/set': load })
+    await reLaunch('/pages/home/home?name=a')
+    preloadPages(['/pages/user/set/set?name=s', '/pages/plus/chat/chat'])
+    await flush()
+    expect(load).not.toHaveBeenCalled()
+    allowPreloading()
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(await navigateTo('/pages/user/set/set?name=s')).toBe(true)
+    expect(load).toHaveBeenCalledTimes(1)
+    // once allowed, a later ask is fetched at once
+    const later = vi.fn(async () => Probe)
+    registerPages({ '/pages/home/monthCar/monthCar': later })
+    preloadPages(['/pages/home/monthCar/monthCar'])
+    await flush()
+    expect(later).toHaveBeenCalledTimes(1)
   })
 
   it('two instances of one route coexist, and a popped one is evicted exactly', async () => {

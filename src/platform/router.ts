@@ -234,6 +234,32 @@ async function navigate(url: string, pos: number, force: boolean, apply: (entry:
   }
 }
 
+/** Fetches a route's page code ahead of a likely tap; nothing opens, and a failure is only forgotten. */
+function preloadPage(url: string): void {
+  const path = splitUrl(normalizeUrl(url)).path
+  void Promise.resolve(lookupRoute(path))
+    .then((route) => route && resolveComponent(route.path))
+    .catch(() => undefined)
+}
+
+let preloadAllowed = false
+const preloadQueue: string[] = []
+
+/**
+ * The pages a page expects to be opened next: their code is fetched once the shell allows
+ * it (`allowPreloading`, after start-up), so it never competes with the first screen.
+ */
+export function preloadPages(urls: readonly string[]): void {
+  if (preloadAllowed) urls.forEach(preloadPage)
+  else preloadQueue.push(...urls)
+}
+
+/** Called by the shell once the first screen is done: the pages asked for meanwhile are fetched. */
+export function allowPreloading(): void {
+  preloadAllowed = true
+  preloadQueue.splice(0).forEach(preloadPage)
+}
+
 /** Resolves once no navigation is waiting for its page, or once a new one may take over. */
 export function navigationIdle(): Promise<void> {
   if (resolving === 0) return Promise.resolve()
@@ -380,6 +406,8 @@ export function resetRouter(): void {
   backPending = undefined
   resolving = 0
   idleWaiters = []
+  preloadAllowed = false
+  preloadQueue.length = 0
   lastStart = 0
   generation++
 }
