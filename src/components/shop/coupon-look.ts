@@ -1,21 +1,16 @@
 // A shop coupon's colours: the server's colour name (`color.text`) mapped onto our own
 // coupon faces of src/styles.css, so an odd name only falls back to red. Each face comes
 // with the colour of the texts on it and of the colour as text on white.
-export type CouponFace = 'red' | 'orange' | 'yellow' | 'green' | 'blue' | 'violet' | 'pink'
+export const COUPON_FACES = ['red', 'orange', 'yellow', 'green', 'blue', 'violet', 'pink'] as const
+export type CouponFace = (typeof COUPON_FACES)[number]
 
-const FACES: Record<string, CouponFace> = {
-  red: 'red',
-  orange: 'orange',
-  yellow: 'yellow',
-  green: 'green',
-  blue: 'blue',
-  violet: 'violet',
-  purple: 'violet',
-  pink: 'pink',
-}
+const FACES = new Map<string, CouponFace>([...COUPON_FACES.map((f) => [f, f] as const), ['purple', 'violet']])
 
 export function couponFace(name: unknown): CouponFace {
-  return FACES[String(name ?? '').trim().toLowerCase()] ?? 'red'
+  const key = String(name ?? '')
+    .trim()
+    .toLowerCase()
+  return FACES.get(key) ?? 'red'
 }
 
 /** custom properties of a card: its face, the texts on the face, the colour as text on white */
@@ -29,4 +24,8 @@ export function couponLook(face: CouponFace): CouponLook {
 }
 
 /** a used or expired coupon (and a spent value, a button that takes nothing): grey with grey text */
-export const SPENT_LOOK: CouponLook = { '--card': 'var(--coupon-spent)', '--card-text': 'var(--coupon-spent-ink)', '--card-ink': 'var(--coupon-spent-ink)' }
+export const SPENT_LOOK: CouponLook = {
+  '--card': 'var(--coupon-spent)',
+  '--card-text': 'var(--coupon-spent-ink)',
+  '--card-ink': 'var(--coupon-spent-ink)',
+}
