@@ -43,7 +43,7 @@ describe('legible and tappable', () => {
     // the route with the query it opens with
     const overlays: Array<[address: string, open: string, shows: string]> = [
       ['/pages/home/home', '.home-service', '.call-sheet'],
-      ['/pages/home/home', '.home-head__city', '.van-picker'],
+      ['/pages/home/home', '.owner-head__city', '.van-picker'],
       ['/pages/user/my-car/my-car', '.delete-mark', '.fb-modal'],
       ['/pages/welfare/welfare', '.welfare-card', '.call-form'],
       ['/login/login', '.psi-submit', '.fb-toast'],
