@@ -61,7 +61,7 @@ export function matDetail(kind: 'seckill' | 'assemble' | 'bargain' | 'points', e
   if (kind === 'points')
     return base({
       point_product_id: 40003,
-      sku: rows.map(([id, key, n, money, stock]) => ({
+      sku: rows.map(([id, key, n, , stock]) => ({
         product_sku_id: id,
         productSku: shopSku(key),
         point_product_sku_id: 41030 + n,
