@@ -57,7 +57,10 @@ const FRONT_COLOURS = new Set(['#ffffff', '#000000'])
 const noColourLiteral = {
   meta: {
     type: 'problem',
-    messages: { literal: 'Colour "{{colour}}": use a named token of src/styles.css (add one there by its role if none fits).' },
+    messages: {
+      literal: 'Colour "{{colour}}": use a named token of src/styles.css (add one there by its role if none fits).',
+      brand: 'Use the brand colour token (var(--brand)) of src/styles.css.',
+    },
     schema: [],
   },
   create(context) {
@@ -65,7 +68,7 @@ const noColourLiteral = {
     const report = (m, at) =>
       context.report({
         loc: { start: sourceCode.getLocFromIndex(at + m.index), end: sourceCode.getLocFromIndex(at + m.index + m[0].length) },
-        messageId: 'literal',
+        messageId: /^#5864fd$/i.test(m[0]) ? 'brand' : 'literal',
         data: { colour: m[0].startsWith('#') ? m[0] : `${m[0]}…)` },
       })
     if (context.filename.endsWith('.vue'))
@@ -132,10 +135,6 @@ const screenSyntax = [
   {
     selector: `Literal[value=${PAGE_WITH_QUERY}], TemplateElement[value.raw=${PAGE_WITH_QUERY}]`,
     message: 'Build page addresses with pageUrl / openPage of "@/common/navigation" (or a link helper), not by hand.',
-  },
-  {
-    selector: 'Literal[value=/#5864fd/i], TemplateElement[value.raw=/#5864fd/i]',
-    message: 'Use the brand colour token (var(--brand)) of src/styles.css.',
   },
 ]
 
