@@ -37,7 +37,8 @@ export interface SampleShopOrder {
   order_id: number
   order_no: string
   user_id: number
-  kind: OrderKind
+  /** a checkout's kind, or a gift package bought on its own page */
+  kind: OrderKind | 'gift'
   shop_supplier_id: number
   supplier_name: string
   lines: SampleOrderLine[]
@@ -71,6 +72,8 @@ export interface SampleShopOrder {
   pay_time: number
   /** the parcel, once sent */
   express?: { name: string; no: string }
+  /** what the purchase gives once paid, whichever way it is paid (a gift package's contents) */
+  onPaid?: () => void
 }
 
 export interface ShopOrderState {
@@ -108,15 +111,19 @@ export function markPaid(order: SampleShopOrder, pay_type: 10 | 20, now = Date.n
   order.pay_status = 20
   order.pay_type = pay_type
   order.pay_time = now
+  const settle = order.onPaid
+  delete order.onPaid
+  settle?.()
 }
 
-const SOURCE: Record<OrderKind, { value: number; text: string }> = {
+const SOURCE: Record<SampleShopOrder['kind'], { value: number; text: string }> = {
   buy: { value: 10, text: '普通订单' },
   cart: { value: 10, text: '普通订单' },
   points: { value: 20, text: '积分订单' },
   seckill: { value: 40, text: '秒杀订单' },
   bargain: { value: 50, text: '砍价订单' },
   assemble: { value: 30, text: '拼团订单' },
+  gift: { value: 60, text: '礼包订单' },
 }
 
 function stateText(o: SampleShopOrder): string {
