@@ -47,6 +47,8 @@ describe('sample gift packages', () => {
     const order = await paidState(owner, reply.data.order_id[0])
     expect(order).toMatchObject({ pay_status: { value: 20 }, pay_type: { value: 10 }, order_status: { value: 30 }, order_source_text: '礼包订单' })
     expect(order.product[0]).toMatchObject({ product_name: '春季自驾出行礼包', product_price: '99.00' })
+    // nothing to send and nothing to return
+    expect(order).toMatchObject({ delivery_type: { value: 30, text: '无需物流' }, isAllowRefund: false, address: null })
     const log = (await mock.call('balance.log/lists', { page: '1' }, owner, {}, 'GET')).data.list.data[0]
     expect(log).toMatchObject({ money: '-99.00', describe: '礼包购买：春季自驾出行礼包' })
   })

@@ -29,8 +29,8 @@ interface GiftState {
 }
 
 const DAY = 86400000
-/** the platform sells the packages */
-const SELLER = { shop_supplier_id: 0, name: '驿途车品商城' }
+/** the platform's own store sells the packages */
+const SELLER = { shop_supplier_id: 1, name: '驿途车品自营店' }
 
 function seed(): GiftState {
   const now = Date.now()
@@ -166,7 +166,7 @@ function buy(ctx: Ctx): Reply {
     pay_fen: p.price_fen,
     pay_type: payType,
     pay_status: 10,
-    delivery_type: 10,
+    delivery_type: 30,
     order_status: 10,
     delivery_status: 10,
     receipt_status: 10,
