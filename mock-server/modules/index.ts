@@ -36,6 +36,7 @@ import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
 import { giftPackage } from './gift-package.ts'
+import { pointsProducts } from './points-products.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -77,4 +78,5 @@ export const modules: MockModule[] = [
   favourites,
   promotions,
   giftPackage,
+  pointsProducts,
 ]
