@@ -82,6 +82,8 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/user/address/add/add'),
     own('/pages/user/address/edit/edit', 'address_id=9001', '.address-form'),
     own('/pages/recommend/recommend'),
+    own('/pages/plus/giftpackage/giftpackage', 'id=1', '.gift__item--coupon'),
+    own('/pages/plus/points/detail/detail', 'point_product_id=40003', '.merchant-card'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
     out('/login/login'),
