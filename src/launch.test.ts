@@ -38,7 +38,7 @@ describe('launch', () => {
     expect(server.last('index/config')?.fields.token).toBeUndefined()
   })
 
-  it('asks for the update only once the first page is drawn', async () => {
+  it('asks for the update only once start-up is done', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const server = useServer({ 'index/config': ok({}), 'index/update': ok({ result: { update: false } }) })
     let drawn: () => void = () => {}

@@ -59,8 +59,8 @@ export function updateManager(manager: UpdateManager): void {
 
 /**
  * The launch handler; `launchQuery` is the page address's query merged with the entry route's.
- * The update check (its code and its request) waits for `updateAfter`, the first page drawn:
- * the first screen needs neither.
+ * The update check (its code and its request) waits for `updateAfter`, start-up done (the
+ * first page drawn and the phone idle): the first screen needs neither.
  */
 export function onLaunch(launchQuery: Query, updateAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   console.log('App Launch')
