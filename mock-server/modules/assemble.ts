@@ -1,84 +1,112 @@
-// Group buying: the activities with their products, and a product's detail with its open
-// groups. A group lists its members; the sample owner and the sample customer are each
-// in one, so the detail sends them to that group's share page instead of the checkout.
-import { moduleState, ok, fail, fileUrl, type Ctx, type Db, type MockModule } from '../core.ts'
-import { shopAssembleProducts, shopPicture, shopProducts } from '../shop-data.ts'
-
-/** People of the sample groups who have no account here. */
-const OTHERS: Record<number, { nickName: string; avatar: string }> = {
-  20001: { nickName: '川A老司机', avatar: shopPicture('avatar-1') },
-  20002: { nickName: '蓉城小周', avatar: shopPicture('avatar-2') },
-  20003: { nickName: '自驾游的阿杰', avatar: shopPicture('avatar-3') },
-  20004: { nickName: '雨后的晴天', avatar: shopPicture('avatar-4') },
-  20005: { nickName: '跑滴滴的王哥', avatar: shopPicture('avatar-2') },
-  20006: { nickName: '小鹿乱撞', avatar: shopPicture('avatar-4') },
-}
-
-const OWNER = 10086
-const CUSTOMER = 10087
-
-export interface SampleGroup {
-  assemble_bill_id: number
-  assemble_product_id: number
-  /** user ids, the one who opened the group first */
-  members: number[]
-  /** Unix seconds: the group closes then */
-  end_time: number
-}
+// Group buying: the running activities, an activity's products, and a product's detail
+// with its open groups and their members. Open to visitors, as the other shop pages are.
+// The products (stock, sales) and the groups are the checkout's, so that what is bought
+// there shows here: a group-buy order joins its group, or opens a new one.
+import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule } from '../core.ts'
+import {
+  promotionDetailJson,
+  shopAssembleActivities,
+  shopPicture,
+  type SampleAssembleActivity,
+  type SampleAssembleBill,
+  type SamplePromotion,
+} from '../shop-data.ts'
+import { checkout } from './checkout.ts'
+import { productState } from './product.ts'
 
 interface AssembleState {
-  groups: SampleGroup[]
+  activities: SampleAssembleActivity[]
 }
 
-function seed(): AssembleState {
-  const now = Math.floor(Date.now() / 1000)
-  const hours = (n: number) => now + n * 3600
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+const fen = (price: string) => Math.round(Number(price) * 100)
+
+function catalogue(ctx: Ctx) {
+  const shop = moduleState(ctx.db, checkout)
+  return { activities: moduleState(ctx.db, assemble).activities, products: shop.assembles, bills: shop.bills }
+}
+
+/** The lowest group price over a promotion's SKUs. */
+const lowest = (p: SamplePromotion) => [...p.skus].sort((a, b) => fen(a.price) - fen(b.price))[0]?.price ?? '0.00'
+
+/** A group still open: before its end and short of members. */
+export const isOpenGroup = (bill: SampleAssembleBill, now = nowSeconds()) => bill.end_time > now && bill.billUser.length < bill.assemble_num
+
+function member(ctx: Ctx, user: SampleAssembleBill['billUser'][number]) {
+  // an account of this server shows its own name and photo
+  const own = ctx.db.users.find((u) => u.user_id === user.user_id)
+  const avatar = own ? own.avatarUrl : user.avatar ? shopPicture(user.avatar) : ''
+  return { user_id: user.user_id, nickName: own?.nickName ?? user.nickName, avatarUrl: avatar ? fileUrl(ctx, avatar) : '' }
+}
+
+function billJson(ctx: Ctx, bill: SampleAssembleBill) {
   return {
-    groups: [
-      // the owner's group-buy order of the sample orders joined this one
-      { assemble_bill_id: 72001, assemble_product_id: 70001, members: [20001, OWNER], end_time: hours(20) },
-      { assemble_bill_id: 72002, assemble_product_id: 70001, members: [20002], end_time: hours(6) },
-      { assemble_bill_id: 72003, assemble_product_id: 70001, members: [20003, CUSTOMER], end_time: hours(11) },
-      { assemble_bill_id: 72004, assemble_product_id: 70001, members: [20004, 20005], end_time: hours(2) },
-    ],
+    assemble_bill_id: bill.assemble_bill_id,
+    assemble_num: bill.assemble_num,
+    actual_people: bill.billUser.length,
+    end_time: bill.end_time,
+    billUser: bill.billUser.map((u) => member(ctx, u)),
   }
-}
-
-export const assembleState = (db: Db): AssembleState => moduleState(db, assemble)
-
-function member(ctx: Ctx, user_id: number) {
-  const user = ctx.db.users.find((u) => u.user_id === user_id)
-  if (user) return { user_id, nickName: user.nickName, avatarUrl: user.avatarUrl ? fileUrl(ctx, user.avatarUrl) : '' }
-  const other = OTHERS[user_id]
-  return { user_id, nickName: other?.nickName ?? '', avatarUrl: other ? fileUrl(ctx, other.avatar) : '' }
-}
-
-/** The open groups of a product as the detail hands them out. */
-export function groupsJson(ctx: Ctx, assemble_product_id: number, assemble_num: number) {
-  const now = Date.now() / 1000
-  return assembleState(ctx.db)
-    .groups.filter((g) => g.assemble_product_id === assemble_product_id && g.end_time > now && g.members.length < assemble_num)
-    .map((g) => ({
-      assemble_bill_id: g.assemble_bill_id,
-      assemble_num,
-      actual_people: g.members.length,
-      end_time: g.end_time,
-      billUser: g.members.map((id) => member(ctx, id)),
-    }))
 }
 
 export const assemble: MockModule<AssembleState> = {
   name: 'assemble',
-  seed,
+  seed: () => ({ activities: shopAssembleActivities() }),
   routes: {
-    'plus.assemble.product/active': () => ok({ list: [] }),
-    'plus.assemble.product/product': () => fail('活动不存在'),
+    'plus.assemble.product/active': (ctx) => {
+      const now = nowSeconds()
+      const list = catalogue(ctx)
+        .activities.filter((a) => a.end_time > now)
+        .map((a) => ({ assemble_activity_id: a.assemble_activity_id, title: a.title }))
+      return ok({ list })
+    },
+
+    'plus.assemble.product/product': (ctx) => {
+      const { activities, products } = catalogue(ctx)
+      const activity = activities.find((a) => a.assemble_activity_id === Number(ctx.text('assemble_activity_id')))
+      if (!activity) return fail('拼团活动不存在')
+      const shop = productState(ctx.db).products
+      const list = products
+        .filter((p) => p.activity_id === activity.assemble_activity_id)
+        .flatMap((p) => {
+          const product = shop.find((x) => x.product_id === p.product_id)
+          if (!product) return []
+          return [
+            {
+              assemble_product_id: p.id,
+              product_id: p.product_id,
+              assemble_price: lowest(p),
+              product_price: product.product_price,
+              assemble_num: p.assemble_num ?? 2,
+              product_sales: p.sales,
+              product: { product_name: product.product_name, file_path: fileUrl(ctx, product.images[0]) },
+            },
+          ]
+        })
+      const { assemble_activity_id, title, start_time, end_time, file_path } = activity
+      return ok({ detail: { assemble_activity_id, title, start_time, end_time, file_path: fileUrl(ctx, file_path) }, list })
+    },
+
     'plus.assemble.product/detail': (ctx) => {
-      const id = Number(ctx.text('assemble_product_id'))
-      const ap = shopAssembleProducts().find((p) => p.assemble_product_id === id)
-      const product = ap && shopProducts().find((p) => p.product_id === ap.product_id)
-      if (!ap || !product) return fail('拼团商品不存在或已下架')
-      return ok({ bill: groupsJson(ctx, id, 3) })
+      const { activities, products, bills } = catalogue(ctx)
+      const promotion = products.find((p) => p.id === Number(ctx.text('assemble_product_id')))
+      const shop = productState(ctx.db)
+      const product = promotion && shop.products.find((p) => p.product_id === promotion.product_id)
+      const activity = promotion && activities.find((a) => a.assemble_activity_id === promotion.activity_id)
+      if (!promotion || !product || !activity) return fail('拼团商品不存在或已下架')
+      const { detail, specData } = promotionDetailJson('assemble', promotion, product, {
+        spec: shop.specs.find((s) => s.product_id === product.product_id) ?? null,
+        supplier: shop.suppliers.find((s) => s.shop_supplier_id === product.shop_supplier_id) ?? null,
+        url: (path) => fileUrl(ctx, path),
+      })
+      const now = nowSeconds()
+      const { assemble_activity_id, title, start_time, end_time, is_single } = activity
+      return ok({
+        active: { assemble_activity_id, title, start_time, end_time, is_single },
+        detail,
+        specData,
+        bill: bills.filter((b) => b.assemble_product_id === promotion.id && isOpenGroup(b, now)).map((b) => billJson(ctx, b)),
+      })
     },
   },
 }

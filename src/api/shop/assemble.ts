@@ -2,6 +2,8 @@
 // with the open groups (`bill`) a purchase may join.
 import { get } from '../client'
 import { at, num, record, rows, text, textFields, type Loose } from '../reply'
+import { readPromotionProduct, readSpecData, type PromotionProduct } from './promotion'
+import type { specData } from './types'
 
 export interface AssembleActivity {
   assemble_activity_id: string
@@ -91,5 +93,35 @@ export async function getAssembleProducts(assemble_activity_id: string): Promise
   return {
     detail: { file_path: text(detail.file_path), start_time: num(detail.start_time), end_time: num(detail.end_time) },
     list: rows(at(data, 'list')).map(readListProduct),
+  }
+}
+
+/** The activity of a group-buy detail. */
+export interface AssembleActive {
+  /** Unix seconds */
+  start_time: number
+  end_time: number
+  /** 1: while open groups exist a purchase joins one of them; 0: a group may always be started */
+  is_single: number
+}
+
+export interface AssembleDetail {
+  active: AssembleActive
+  detail: PromotionProduct<'assemble'>
+  /** set only for a product with several variants */
+  specData: specData | null
+  bill: AssembleBill[]
+}
+
+/** GET `plus.assemble.product/detail`: the product, its activity and its open groups. */
+export async function getAssembleDetail(assemble_product_id: string): Promise<AssembleDetail> {
+  const data = await get('plus.assemble.product/detail', { assemble_product_id })
+  const active = record(at(data, 'active'))
+  const detail = readPromotionProduct('assemble', at(data, 'detail'))
+  return {
+    active: { start_time: num(active.start_time), end_time: num(active.end_time), is_single: num(active.is_single) },
+    detail,
+    specData: detail.product.spec_type === 20 ? readSpecData(at(data, 'specData')) : null,
+    bill: rows(at(data, 'bill')).map(readBill),
   }
 }
