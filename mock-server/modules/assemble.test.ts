@@ -77,7 +77,8 @@ describe('sample group buying', () => {
     // the group is full now
     expect(await buy(mock, owner, join)).toMatchObject({ code: 0, msg: '该团已结束，请重新开团' })
 
-    const placed = await buy(mock, owner, { assemble_product_id: '70001', product_sku_id: '0', assemble_product_sku_id: '71001', assemble_bill_id: '0' })
+    // without variants the picker sends 0 for the one group-buy SKU
+    const placed = await buy(mock, owner, { assemble_product_id: '70001', product_sku_id: '0', assemble_product_sku_id: '0', assemble_bill_id: '0' })
     expect(placed.code).toBe(1)
     const opened = (await groups(mock, '70001')).find(([, members]) => (members as number[]).includes(OWNER_ID))
     expect(opened).toEqual([72005, [OWNER_ID]])
