@@ -72,6 +72,8 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/user/address/add/add'),
     own('/pages/user/address/edit/edit', 'address_id=9001', '.address-form'),
     own('/pages/recommend/recommend'),
+    own('/pages/plus/assemble/list/list', '', '.assemble-card'),
+    own('/pages/plus/assemble/detail/detail', 'assemble_product_id=70003', '.bill-row'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
     out('/login/login'),

@@ -70,12 +70,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('group-buy detail', () => {
-  it('loads once under "加载中" and draws the product, its open groups and the bar; before the reply only an empty bar', async () => {
+  it('loads once under "加载中" and draws the product, its open groups and the bar; before the reply neither the page nor its bar', async () => {
     const held = hold(detailReply({ bill: [group(72002, true), group(72003), group(72004)] }))
     const app = await open(held)
     expect(app.ui.loading?.title).toBe('加载中')
     expect(app.page().querySelector('.assemble-detail__card')).toBeNull()
-    expect(squash(app.page().querySelector('.assemble-detail__bar'))).toBe('')
+    expect(app.page().querySelector('.assemble-detail__bar')).toBeNull()
     held.release()
     await flush()
     expect(app.ui.loading).toBeNull()
