@@ -35,6 +35,8 @@ import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
+import { giftPackage } from './gift-package.ts'
+import { pointsProducts } from './points-products.ts'
 import { assemble } from './assemble.ts'
 
 // one module a line, so that modules added side by side merge cleanly
@@ -76,5 +78,7 @@ export const modules: MockModule[] = [
   suppliers,
   favourites,
   promotions,
+  giftPackage,
+  pointsProducts,
   assemble,
 ]
