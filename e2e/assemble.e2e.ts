@@ -23,7 +23,13 @@ describe('group buying', () => {
     const { page } = s
     await page.goto(`${s.server.url}/#/pages/plus/assemble/list/list`)
     await page.waitForSelector(`${list} .assemble-card`)
-    assert.deepEqual(await page.locator(`${list} .assemble-list__tab`).allTextContents().then((t) => t.map((x) => x.trim())), ['两人成团', '三人拼团'])
+    assert.deepEqual(
+      await page
+        .locator(`${list} .assemble-list__tab`)
+        .allTextContents()
+        .then((t) => t.map((x) => x.trim())),
+      ['两人成团', '三人拼团'],
+    )
     await page.locator(`${list} .countdown__box`).first().waitFor()
     await shot(page, 'assemble-list')
     await page.locator(`${list} .assemble-card`, { hasText: '全包围皮革汽车脚垫' }).tap()

@@ -273,7 +273,15 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       const join = () => {
         if (line) line.bill_source_id = joinGroup(s, user, id, group ?? null)
       }
-      const d = promotionLine(s.assembles, p.assemble_product_id, p.assemble_product_sku_id, num, '拼团活动已结束', () => ({ bill_source_id: bill }), join)
+      const d = promotionLine(
+        s.assembles,
+        p.assemble_product_id,
+        p.assemble_product_sku_id,
+        num,
+        '拼团活动已结束',
+        () => ({ bill_source_id: bill }),
+        join,
+      )
       if ('code' in d) return d
       line = d
       return [d]

@@ -127,7 +127,14 @@ describe('group-buy detail', () => {
       assemble_bill_id: billId,
       order_type: 'assemble',
     })
-    expect(Object.keys(checkoutQuery(app)!)).toEqual(['product_num', 'assemble_product_id', 'product_sku_id', 'assemble_product_sku_id', 'assemble_bill_id', 'order_type'])
+    expect(Object.keys(checkoutQuery(app)!)).toEqual([
+      'product_num',
+      'assemble_product_id',
+      'product_sku_id',
+      'assemble_product_sku_id',
+      'assemble_bill_id',
+      'order_type',
+    ])
   })
 
   it('is_single 1 with open groups: "立即拼团" and "选择" list the groups, no picker; picking one not joined buys into it', async () => {
@@ -213,7 +220,7 @@ describe('group-buy detail', () => {
     ['"单独购买"', (app: Opened) => app.tap('单独购买')],
     ['a group tap that opens the picker', (app: Opened) => pickGroup(app, '.bill', 1)],
     ['a group tap that opens the share page', (app: Opened) => pickGroup(app, '.bill', 0)],
-    ['the picker\'s confirmation', async (app: Opened) => (await app.tap('立即拼团'), confirm(app))],
+    ["the picker's confirmation", async (app: Opened) => (await app.tap('立即拼团'), confirm(app))],
   ])('%s stops the countdown for good', async (_, act) => {
     const app = await open(detailReply({ bill: [group(72002, true), group(72003)], plain: true }))
     const page = app.page()
