@@ -37,6 +37,7 @@ import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
 import { giftPackage } from './gift-package.ts'
 import { pointsProducts } from './points-products.ts'
+import { assemble } from './assemble.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -79,4 +80,5 @@ export const modules: MockModule[] = [
   promotions,
   giftPackage,
   pointsProducts,
+  assemble,
 ]
