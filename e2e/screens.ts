@@ -72,6 +72,7 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/user/address/add/add'),
     own('/pages/user/address/edit/edit', 'address_id=9001', '.address-form'),
     own('/pages/recommend/recommend'),
+    own('/pages/plus/seckill/list/list', '', '.seckill-card'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
     out('/login/login'),
