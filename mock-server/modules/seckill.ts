@@ -29,7 +29,14 @@ export const seckill: MockModule = {
   name: 'seckill',
   routes: {
     'plus.seckill.product/active': () =>
-      ok({ list: ACTIVITIES.map(({ seckill_activity_id, title, day_start_time, day_end_time }) => ({ seckill_activity_id, title, day_start_time, day_end_time })) }),
+      ok({
+        list: ACTIVITIES.map(({ seckill_activity_id, title, day_start_time, day_end_time }) => ({
+          seckill_activity_id,
+          title,
+          day_start_time,
+          day_end_time,
+        })),
+      }),
 
     'plus.seckill.product/product': (ctx) => {
       const activity = activityOf(ctx)
