@@ -73,6 +73,7 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/user/address/edit/edit', 'address_id=9001', '.address-form'),
     own('/pages/recommend/recommend'),
     own('/pages/plus/seckill/list/list', '', '.seckill-card'),
+    own('/pages/plus/seckill/detail/detail', 'seckill_product_id=50002', '.merchant-card'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
     out('/login/login'),

@@ -1,36 +1,24 @@
-// Flash sales: today's activities, each activity's products, and one flash-sale product's
-// detail. Open to visitors, as the product detail is; buying goes through the checkout.
-import { fail, fileUrl, ok, type Ctx, type MockModule } from '../core.ts'
-import { seckillSession, shopPicture as pic, shopProducts, shopSeckills } from '../shop-data.ts'
+// Flash sales: the activities (one running, one not started yet, one ended), each
+// activity's products, and one flash-sale product's detail. Open to visitors, as the
+// product detail is. Stock and sales are the checkout's, so what is bought shows here.
+import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule } from '../core.ts'
+import { promotionDetailJson, shopSeckillActivities, type SamplePromotion } from '../shop-data.ts'
+import { checkout } from './checkout.ts'
+import { productState } from './product.ts'
 
-interface Activity {
-  seckill_activity_id: number
-  title: string
-  day_start_time: string
-  day_end_time: string
-  banner: string
-  seckill_product_ids: number[]
-}
-
-const ACTIVITIES: readonly Activity[] = [
-  {
-    seckill_activity_id: 1,
-    title: '春季自驾秒杀',
-    day_start_time: '00:00',
-    day_end_time: '23:59',
-    banner: pic('banner-spring'),
-    seckill_product_ids: shopSeckills().map((s) => s.seckill_product_id),
-  },
-]
-
-const activityOf = (ctx: Ctx) => ACTIVITIES.find((a) => String(a.seckill_activity_id) === ctx.text('seckill_activity_id'))
+/** the flash-sale products as the checkout sells them */
+const seckillsOf = (ctx: Ctx): SamplePromotion[] => moduleState(ctx.db, checkout).seckills
+/** the activities as they stand now: their times follow the clock */
+const activities = () => shopSeckillActivities(Date.now())
+const productOf = (ctx: Ctx, id: number) => productState(ctx.db).products.find((p) => p.product_id === id)
+const lowest = (s: SamplePromotion) => [...s.skus].sort((a, b) => Number(a.price) - Number(b.price))[0]?.price ?? '0.00'
 
 export const seckill: MockModule = {
   name: 'seckill',
   routes: {
     'plus.seckill.product/active': () =>
       ok({
-        list: ACTIVITIES.map(({ seckill_activity_id, title, day_start_time, day_end_time }) => ({
+        list: activities().map(({ seckill_activity_id, title, day_start_time, day_end_time }) => ({
           seckill_activity_id,
           title,
           day_start_time,
@@ -39,26 +27,37 @@ export const seckill: MockModule = {
       }),
 
     'plus.seckill.product/product': (ctx) => {
-      const activity = activityOf(ctx)
-      if (!activity) return fail('秒杀活动不存在或已结束')
-      const products = new Map(shopProducts().map((p) => [p.product_id, p]))
-      const list = shopSeckills()
-        .filter((s) => activity.seckill_product_ids.includes(s.seckill_product_id))
+      const activity = activities().find((a) => String(a.seckill_activity_id) === ctx.text('seckill_activity_id'))
+      if (!activity) return fail('秒杀活动不存在')
+      const list = seckillsOf(ctx)
+        .filter((s) => s.activity_id === activity.seckill_activity_id)
         .flatMap((s) => {
-          const p = products.get(s.product_id)
+          const p = productOf(ctx, s.product_id)
           if (!p) return []
           return [
             {
-              seckill_product_id: s.seckill_product_id,
-              seckill_price: s.seckill_price,
+              seckill_product_id: s.id,
+              seckill_price: lowest(s),
               product_price: p.product_price,
-              product_sales: 0,
-              stock: s.seckill_stock,
+              product_sales: s.sales,
+              stock: s.skus.reduce((n, k) => n + k.stock, 0),
               product: { product_name: p.product_name, file_path: fileUrl(ctx, p.images[0]) },
             },
           ]
         })
-      return ok({ detail: { file_path: fileUrl(ctx, activity.banner), ...seckillSession() }, list })
+      const { seckill_activity_id, title, file_path, start_time, end_time } = activity
+      return ok({ detail: { seckill_activity_id, title, file_path: fileUrl(ctx, file_path), start_time, end_time }, list })
+    },
+
+    'plus.seckill.product/detail': (ctx) => {
+      const promotion = seckillsOf(ctx).find((s) => String(s.id) === ctx.text('seckill_product_id'))
+      const product = promotion && productOf(ctx, promotion.product_id)
+      const activity = promotion && activities().find((a) => a.seckill_activity_id === promotion.activity_id)
+      if (!promotion || !product || !activity) return fail('秒杀商品不存在或已下架')
+      const spec = productState(ctx.db).specs.find((s) => s.product_id === product.product_id) ?? null
+      const { detail, specData } = promotionDetailJson('seckill', promotion, product, { spec, url: (path) => fileUrl(ctx, path) })
+      const { seckill_activity_id, title, start_time, end_time } = activity
+      return ok({ active: { seckill_activity_id, title, start_time, end_time }, detail, specData })
     },
   },
 }

@@ -2,6 +2,8 @@
 // flash-sale detail.
 import { get } from '../client'
 import { at, num, record, rows, text } from '../reply'
+import { readPromotionProduct, readSpecData, type PromotionProduct } from './promotion'
+import type { specData } from './types'
 
 /** A flash-sale activity: a tab of the list. */
 export interface SeckillActivity {
@@ -69,5 +71,25 @@ export async function getSeckillProducts(seckill_activity_id: string): Promise<S
   return {
     detail: { file_path: text(detail.file_path), start_time: num(detail.start_time), end_time: num(detail.end_time) },
     list: rows(at(data, 'list')).map(readListProduct),
+  }
+}
+
+/** A flash-sale product's detail with its activity's times. */
+export interface SeckillDetail {
+  /** Unix seconds */
+  active: { start_time: number; end_time: number }
+  detail: PromotionProduct<'seckill'>
+  /** the product's variants as the reply gives them; null without */
+  specData: specData | null
+}
+
+/** GET `plus.seckill.product/detail`. */
+export async function getSeckillDetail(seckill_product_id: string): Promise<SeckillDetail> {
+  const data = await get('plus.seckill.product/detail', { seckill_product_id })
+  const active = record(at(data, 'active'))
+  return {
+    active: { start_time: num(active.start_time), end_time: num(active.end_time) },
+    detail: readPromotionProduct('seckill', at(data, 'detail')),
+    specData: readSpecData(at(data, 'specData')),
   }
 }
