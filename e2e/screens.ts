@@ -82,6 +82,8 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/user/address/add/add'),
     own('/pages/user/address/edit/edit', 'address_id=9001', '.address-form'),
     own('/pages/recommend/recommend'),
+    own('/pages/plus/seckill/list/list', '', '.seckill-card'),
+    own('/pages/plus/seckill/detail/detail', 'seckill_product_id=50002', '.merchant-card'),
     own('/pages/plus/giftpackage/giftpackage', 'id=1', '.gift__item--coupon'),
     own('/pages/plus/points/detail/detail', 'point_product_id=40003', '.merchant-card'),
     own('/pages/plus/assemble/list/list', '', '.assemble-card'),

@@ -35,6 +35,7 @@ import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
+import { seckill } from './seckill.ts'
 import { giftPackage } from './gift-package.ts'
 import { pointsProducts } from './points-products.ts'
 import { assemble } from './assemble.ts'
@@ -78,6 +79,7 @@ export const modules: MockModule[] = [
   suppliers,
   favourites,
   promotions,
+  seckill,
   giftPackage,
   pointsProducts,
   assemble,
