@@ -4,8 +4,10 @@
 // which the activity's number of helpers reaches exactly. The checkout buys a task
 // (`bargainTaskOf`, `markBargainBought`) at the price reached.
 import { fail, fileUrl, moduleState, ok, type Ctx, type Db, type MockModule, type User } from '../core.ts'
-import { shopPicture, type SampleProduct } from '../shop-data.ts'
+import { shopBargainProducts, shopPicture, type SampleProduct } from '../shop-data.ts'
 import { stamp } from '../shop-orders.ts'
+import { productState } from './product.ts'
+import { cents } from './wallet.ts'
 
 /** One cut of a task. */
 export interface SampleBargainHelp {
@@ -42,6 +44,7 @@ export interface SampleBargainTaskRecord {
 }
 
 interface BargainState {
+  activity: { start_time: number; end_time: number }
   tasks: SampleBargainTaskRecord[]
   nextTaskId: number
   nextHelpId: number
@@ -129,8 +132,14 @@ export function markBargainBought(db: Db, bargain_task_id: number): void {
 // ---- the bargain products (filled from the promotion seeds) -------------------------
 
 function offers(db: Db): BargainProductOffer[] {
-  void db
-  return []
+  const products = productState(db).products
+  const { activity } = stateOf(db)
+  return shopBargainProducts().flatMap((b) => {
+    const product = products.find((p) => p.product_id === b.product_id)
+    if (!product) return []
+    const sku = { bargain_product_sku_id: b.bargain_product_sku_id, key: '0', start_fen: cents(product.product_price) ?? 0, floor_fen: cents(b.bargain_price) ?? 0, stock: b.stock_num }
+    return [{ bargain_product_id: b.bargain_product_id, product, activity: { ...activity, conditions: 0 as const }, peoples: 6, skus: [sku] }]
+  })
 }
 
 function offerOf(db: Db, bargain_product_id: number): BargainProductOffer | undefined {
@@ -139,9 +148,35 @@ function offerOf(db: Db, bargain_product_id: number): BargainProductOffer | unde
 
 // ---- seed ----------------------------------------------------------------------------
 
-function seed(db: Db): BargainState {
-  void db
-  return { tasks: [], nextTaskId: 62100, nextHelpId: 1 }
+function seed(): BargainState {
+  const now = Date.now()
+  const sec = Math.floor(now / 1000)
+  let helpId = 1
+  const helps = (cuts: number[]) =>
+    cuts.map((cut_fen, i) => ({ bargain_task_help_id: helpId++, user_id: 0, ...FRIENDS[i % FRIENDS.length], cut_fen, create_time: now - (cuts.length - i) * 1800_000 }))
+  const task = (id: number, user_id: number, cuts: number[]): SampleBargainTaskRecord => ({
+    bargain_task_id: id,
+    bargain_product_id: 60001,
+    user_id,
+    product_sku_id: '0',
+    bargain_product_sku_id: 61001,
+    start_fen: 26800,
+    floor_fen: 16800,
+    actual_fen: 26800 - cuts.reduce((a, b) => a + b, 0),
+    peoples: 6,
+    is_floor: 0,
+    is_buy: 0,
+    create_time: now - 6 * 3600_000,
+    end_time: sec + 42 * 3600,
+    helps: helps(cuts),
+  })
+  return {
+    activity: { start_time: sec - 2 * 86400, end_time: sec + 5 * 86400 },
+    // the owner's task at 188.00, the customer's at 215.50
+    tasks: [task(62001, 10086, [3520, 2650, 1830]), task(62002, 10087, [3000, 2250])],
+    nextTaskId: 62100,
+    nextHelpId: helpId,
+  }
 }
 
 // ---- replies -------------------------------------------------------------------------
@@ -201,6 +236,19 @@ export const bargain: MockModule<BargainState> = {
   name: 'bargain',
   seed,
   routes: {
+    'plus.bargain.product/active': () => ok({ list: [{ bargain_activity_id: 1, title: '春季砍价节' }] }),
+
+    'plus.bargain.product/product': (ctx) => {
+      const list = offers(ctx.db).map((o) => ({
+        bargain_product_id: o.bargain_product_id,
+        bargain_price: yuan(Math.min(...o.skus.map((s) => s.floor_fen))),
+        product_price: o.product.product_price,
+        product: { file_path: fileUrl(ctx, o.product.images[0] ?? ''), product_name: o.product.product_name },
+      }))
+      const { activity } = stateOf(ctx.db)
+      return ok({ detail: { file_path: fileUrl(ctx, shopPicture('banner-spring')), ...activity }, list })
+    },
+
     'plus.bargain.task/add': (ctx) => {
       const user = ctx.requireUser()
       const offer = offerOf(ctx.db, idOf(ctx, 'bargain_product_id'))

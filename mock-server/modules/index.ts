@@ -35,6 +35,7 @@ import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
+import { bargain } from './bargain.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -75,4 +76,5 @@ export const modules: MockModule[] = [
   suppliers,
   favourites,
   promotions,
+  bargain,
 ]
