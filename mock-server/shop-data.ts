@@ -1,5 +1,5 @@
 // The shop's sample catalogue: stores, products with their variants and reviews,
-// flash-sale entries and live rooms.
+// live rooms and the promotions (flash sales, group buys, bargains, points products).
 // One place for every shop module of the sample server (home, detail, cart,
 // checkout...): import what you need; call the functions for fresh copies to seed from.
 
@@ -33,15 +33,6 @@ export interface SampleProduct {
   server: string[]
   /** a member price applies ("会员折扣价") */
   member_discount: boolean
-}
-
-export interface SampleSeckill {
-  seckill_product_id: number
-  product_id: number
-  /** the flash sale's own SKU of the product */
-  seckill_product_sku_id: number
-  seckill_price: string
-  seckill_stock: number
 }
 
 export interface SampleLiveRoom {
@@ -381,14 +372,6 @@ export function shopComments(): SampleComment[] {
   return out
 }
 
-export function shopSeckills(): SampleSeckill[] {
-  return [
-    { seckill_product_id: 50001, product_id: 10002, seckill_product_sku_id: 51001, seckill_price: '299.00', seckill_stock: 30 },
-    { seckill_product_id: 50002, product_id: 10006, seckill_product_sku_id: 51002, seckill_price: '199.00', seckill_stock: 20 },
-    { seckill_product_id: 50003, product_id: 10005, seckill_product_sku_id: 51003, seckill_price: '99.00', seckill_stock: 50 },
-  ]
-}
-
 export function shopLiveRooms(): SampleLiveRoom[] {
   return [
     { room_id: 801, name: '4K行车记录仪夜间实测，看清每一块车牌', cover: pic('live-dashcam'), live_status: 101 },
@@ -408,31 +391,105 @@ export function seckillSession(nowMs = Date.now()): { start_time: number; end_ti
   return { start_time: start, end_time: end }
 }
 
-export interface SamplePointsProduct {
-  point_product_id: number
-  product_id: number
-  point_product_sku_id: number
-  /** points paid per piece */
-  points_num: number
-  /** money paid beside the points */
-  point_money: string
-  stock_num: number
+// ---- Promotions -------------------------------------------------------------------------
+// Seeds, each a fresh copy:
+// - flash sale: `shopSeckillActivities(now)` (running, not started yet, ended), `shopSeckills()`;
+// - group buy: `shopAssembleActivities(now)` (`is_single` 0 and 1), `shopAssembleProducts()`,
+//   `shopAssembleBills(now)` (the open groups with their members);
+// - bargain: `shopBargainActivities(now)` (each with its `setting`), `shopBargainProducts()`,
+//   `shopBargainTasks(now)`;
+// - points: `shopPointsProducts()`.
+// A promotion product (`SamplePromotion`) sells some SKUs of a shop product (rows of
+// `shopSpecs`, by `product_sku_id`; 0 for a product without variants) at its own price
+// and stock. `promotionDetailJson(kind, promotion, product)` gives the `{ detail, specData }`
+// of the kind's detail reply.
+
+export type SamplePromotionKind = 'seckill' | 'assemble' | 'bargain' | 'points'
+
+export interface SamplePromotionSku {
+  /** the promotion SKU's own id (`seckill_product_sku_id`, ...) */
+  sku_id: number
+  /** the shop SKU it sells (`SampleSku.product_sku_id`); 0: the product without variants */
+  product_sku_id: number
+  /** the promotion price; points: the money paid beside the points */
+  price: string
+  /** points per piece (points products only) */
+  points?: number
+  stock: number
 }
 
-export function shopPointsProducts(): SamplePointsProduct[] {
-  return [
-    { point_product_id: 40001, product_id: 10008, point_product_sku_id: 41001, points_num: 300, point_money: '0.00', stock_num: 50 },
-    { point_product_id: 40002, product_id: 10009, point_product_sku_id: 41002, points_num: 800, point_money: '0.00', stock_num: 30 },
-  ]
+export interface SamplePromotion {
+  kind: SamplePromotionKind
+  /** the promotion product's id (`seckill_product_id`, ...) */
+  id: number
+  /** its activity; 0 for points products */
+  activity_id: number
+  product_id: number
+  /** most pieces one purchase may take; null: no limit */
+  limit_num: number | null
+  /** pieces sold in the promotion */
+  sales: number
+  skus: SamplePromotionSku[]
+  /** group buy: members a group needs */
+  assemble_num?: number
 }
 
-export interface SampleBargainProduct {
-  bargain_product_id: number
-  product_id: number
-  bargain_product_sku_id: number
-  /** the lowest price bargaining can reach */
-  bargain_price: string
-  stock_num: number
+export interface SampleSeckillActivity {
+  seckill_activity_id: number
+  title: string
+  /** the daily sale hours, as the server words them */
+  day_start_time: string
+  day_end_time: string
+  /** Unix seconds */
+  start_time: number
+  end_time: number
+  /** the banner */
+  file_path: string
+}
+
+export interface SampleAssembleActivity {
+  assemble_activity_id: number
+  title: string
+  start_time: number
+  end_time: number
+  file_path: string
+  /** 1: while open groups exist, a buyer joins one instead of starting a new one */
+  is_single: 0 | 1
+}
+
+export interface SampleBargainSetting {
+  /** the rules shown under "玩法详情" */
+  bargain_rules: string
+}
+
+export interface SampleBargainActivity {
+  bargain_activity_id: number
+  title: string
+  start_time: number
+  end_time: number
+  file_path: string
+  /** 0: a task may be bought at any time; 1: only once it has reached the floor price */
+  conditions: 0 | 1
+  setting: SampleBargainSetting
+}
+
+/** A member of an open group. */
+export interface SampleBillUser {
+  user_id: number
+  nickName: string
+  /** a sample picture's name; '' for none */
+  avatar: string
+}
+
+/** An open group of a group buy that others may join. */
+export interface SampleAssembleBill {
+  assemble_bill_id: number
+  assemble_product_id: number
+  /** members the group needs in all */
+  assemble_num: number
+  /** Unix seconds: the group closes unfilled then */
+  end_time: number
+  billUser: SampleBillUser[]
 }
 
 /** A user's bargain task: the price reached so far is what the checkout charges. */
@@ -440,38 +497,313 @@ export interface SampleBargainTask {
   bargain_task_id: number
   bargain_product_id: number
   user_id: number
+  /** the chosen SKU key, '0' without variants */
+  product_sku_id: string
+  bargain_product_sku_id: number
+  /** the price the task started from */
+  product_price: string
   actual_price: string
+  /** 1 once the floor price is reached */
+  is_floor: 0 | 1
+  /** 1 once the task was bought */
+  is_buy: 0 | 1
+  /** Unix seconds */
+  end_time: number
 }
 
-export function shopBargainProducts(): SampleBargainProduct[] {
-  return [{ bargain_product_id: 60001, product_id: 10003, bargain_product_sku_id: 61001, bargain_price: '168.00', stock_num: 20 }]
-}
+const DAY = 24 * 3600
+const seconds = (ms: number) => Math.floor(ms / 1000)
+const promo = (
+  kind: SamplePromotionKind,
+  id: number,
+  activity_id: number,
+  product_id: number,
+  limit_num: number | null,
+  sales: number,
+  skus: SamplePromotionSku[],
+): SamplePromotion => ({ kind, id, activity_id, product_id, limit_num, sales, skus })
+const sku = (sku_id: number, product_sku_id: number, price: string, stock: number, points?: number): SamplePromotionSku =>
+  points === undefined ? { sku_id, product_sku_id, price, stock } : { sku_id, product_sku_id, price, stock, points }
 
-export function shopBargainTasks(): SampleBargainTask[] {
+export function shopSeckillActivities(nowMs = Date.now()): SampleSeckillActivity[] {
+  const now = seconds(nowMs)
+  const running = seckillSession(nowMs)
   return [
-    { bargain_task_id: 62001, bargain_product_id: 60001, user_id: 10086, actual_price: '188.00' },
-    { bargain_task_id: 62002, bargain_product_id: 60001, user_id: 10087, actual_price: '215.50' },
+    { seckill_activity_id: 1, title: '今日秒杀', day_start_time: '10:00', day_end_time: '22:00', ...running, file_path: pic('banner-spring') },
+    {
+      seckill_activity_id: 2,
+      title: '明日预告',
+      day_start_time: '10:00',
+      day_end_time: '22:00',
+      start_time: running.end_time + DAY,
+      end_time: running.end_time + 2 * DAY,
+      file_path: pic('banner-electric'),
+    },
+    {
+      seckill_activity_id: 3,
+      title: '周末专场',
+      day_start_time: '09:00',
+      day_end_time: '21:00',
+      start_time: now - 3 * DAY,
+      end_time: now - DAY,
+      file_path: pic('banner-travel'),
+    },
   ]
 }
 
-export interface SampleAssembleProduct {
-  assemble_product_id: number
-  product_id: number
-  assemble_product_sku_id: number
-  assemble_price: string
-  stock_num: number
+export function shopSeckills(): SamplePromotion[] {
+  return [
+    // the shop home's first tile; no variants
+    promo('seckill', 50001, 1, 10015, 2, 86, [sku(51001, 0, '299.00', 30)]),
+    // two groups: 米色 is left out, 酒红 sells for 轿车 only and has none left
+    promo('seckill', 50002, 1, 10003, 3, 152, [sku(51021, 90301, '168.00', 12), sku(51022, 90302, '198.00', 5), sku(51023, 90303, '178.00', 0)]),
+    // no purchase limit
+    promo('seckill', 50003, 1, 10005, null, 47, [sku(51031, 0, '99.00', 4)]),
+    promo('seckill', 50004, 2, 10002, 5, 0, [sku(51041, 90201, '299.00', 10), sku(51042, 90202, '339.00', 6)]),
+    promo('seckill', 50005, 3, 10010, 4, 320, [sku(51051, 0, '39.00', 0)]),
+  ]
 }
 
-/** An open group of a group buy that others may join. */
-export interface SampleAssembleBill {
-  assemble_bill_id: number
-  assemble_product_id: number
+export function shopAssembleActivities(nowMs = Date.now()): SampleAssembleActivity[] {
+  const now = seconds(nowMs)
+  return [
+    {
+      assemble_activity_id: 1,
+      title: '两人成团',
+      start_time: now - 2 * DAY,
+      end_time: now + 5 * DAY,
+      file_path: pic('banner-interior'),
+      is_single: 0,
+    },
+    { assemble_activity_id: 2, title: '三人拼团', start_time: now - DAY, end_time: now + 3 * DAY, file_path: pic('banner-care'), is_single: 1 },
+  ]
 }
 
-export function shopAssembleProducts(): SampleAssembleProduct[] {
-  return [{ assemble_product_id: 70001, product_id: 10004, assemble_product_sku_id: 71001, assemble_price: '199.00', stock_num: 40 }]
+export function shopAssembleProducts(): SamplePromotion[] {
+  return [
+    { ...promo('assemble', 70001, 1, 10004, 2, 63, [sku(71001, 0, '199.00', 40)]), assemble_num: 2 },
+    // two groups: SUV is left out, 酒红 has none left
+    {
+      ...promo('assemble', 70002, 1, 10003, 3, 38, [sku(71021, 90301, '218.00', 20), sku(71022, 90303, '228.00', 0), sku(71023, 90305, '238.00', 6)]),
+      assemble_num: 2,
+    },
+    { ...promo('assemble', 70003, 2, 10007, null, 95, [sku(71031, 90701, '69.00', 50), sku(71032, 90702, '75.00', 8)]), assemble_num: 3 },
+  ]
 }
 
-export function shopAssembleBills(): SampleAssembleBill[] {
-  return [{ assemble_bill_id: 72001, assemble_product_id: 70001 }]
+export function shopAssembleBills(nowMs = Date.now()): SampleAssembleBill[] {
+  const now = seconds(nowMs)
+  return [
+    {
+      assemble_bill_id: 72001,
+      assemble_product_id: 70001,
+      assemble_num: 2,
+      end_time: now + DAY,
+      billUser: [{ user_id: 20011, nickName: '蓉城小周', avatar: 'avatar-2' }],
+    },
+    {
+      // the customer 13900139000 is in it
+      assemble_bill_id: 72002,
+      assemble_product_id: 70003,
+      assemble_num: 3,
+      end_time: now + 20 * 3600,
+      billUser: [
+        { user_id: 20012, nickName: '自驾游的阿杰', avatar: 'avatar-3' },
+        { user_id: 10087, nickName: '李晓雨', avatar: '' },
+      ],
+    },
+    {
+      assemble_bill_id: 72003,
+      assemble_product_id: 70003,
+      assemble_num: 3,
+      end_time: now + 6 * 3600,
+      billUser: [{ user_id: 20013, nickName: '雨后的晴天', avatar: 'avatar-4' }],
+    },
+  ]
+}
+
+const BARGAIN_RULES = [
+  '1. 选择心仪商品发起砍价，邀请好友帮忙砍价，每位好友只能帮砍一次；',
+  '2. 砍价有效期为24小时，超时未购买则砍价失效；',
+  '3. 砍到底价后即可按当前价格下单购买；',
+  '4. 活动商品数量有限，先到先得，售完即止。',
+].join('\n')
+
+export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity[] {
+  const now = seconds(nowMs)
+  return [
+    {
+      bargain_activity_id: 1,
+      title: '好友帮砍',
+      start_time: now - DAY,
+      end_time: now + 6 * DAY,
+      file_path: pic('banner-safety'),
+      conditions: 0,
+      setting: { bargain_rules: BARGAIN_RULES },
+    },
+    {
+      bargain_activity_id: 2,
+      title: '砍到底价',
+      start_time: now - 2 * DAY,
+      end_time: now + 4 * DAY,
+      file_path: pic('banner-exterior'),
+      conditions: 1,
+      setting: { bargain_rules: BARGAIN_RULES },
+    },
+  ]
+}
+
+export function shopBargainProducts(): SamplePromotion[] {
+  return [
+    promo('bargain', 60001, 1, 10006, 1, 41, [sku(61001, 0, '168.00', 20)]),
+    // two groups: 米色 is left out, 酒红 SUV has none left
+    promo('bargain', 60002, 1, 10003, 1, 27, [sku(61021, 90301, '158.00', 10), sku(61022, 90302, '178.00', 4), sku(61023, 90304, '178.00', 0)]),
+    promo('bargain', 60003, 2, 10007, 1, 16, [sku(61031, 90701, '49.00', 15), sku(61032, 90702, '55.00', 3)]),
+  ]
+}
+
+export function shopBargainTasks(nowMs = Date.now()): SampleBargainTask[] {
+  const end = seconds(nowMs) + 20 * 3600
+  const task = (id: number, user_id: number, actual_price: string): SampleBargainTask => ({
+    bargain_task_id: id,
+    bargain_product_id: 60001,
+    user_id,
+    product_sku_id: '0',
+    bargain_product_sku_id: 61001,
+    product_price: '299.00',
+    actual_price,
+    is_floor: 0,
+    is_buy: 0,
+    end_time: end,
+  })
+  return [task(62001, 10086, '188.00'), task(62002, 10087, '215.50')]
+}
+
+export function shopPointsProducts(): SamplePromotion[] {
+  return [
+    promo('points', 40001, 0, 10008, 5, 210, [sku(41001, 0, '0.00', 50, 300)]),
+    promo('points', 40002, 0, 10009, null, 96, [sku(41002, 0, '0.00', 30, 800)]),
+    // two groups: 酒红 is left out; points with money on top; 米色 has none left
+    promo('points', 40003, 0, 10003, 2, 18, [
+      sku(41031, 90301, '0.00', 6, 2600),
+      sku(41032, 90302, '20.00', 3, 2200),
+      sku(41033, 90305, '0.00', 0, 2800),
+    ]),
+  ]
+}
+
+const KIND_NAMES: Record<SamplePromotionKind, { id: string; skuId: string; price: string; stock: string; list: string }> = {
+  seckill: { id: 'seckill_product_id', skuId: 'seckill_product_sku_id', price: 'seckill_price', stock: 'seckill_stock', list: 'seckillSku' },
+  assemble: { id: 'assemble_product_id', skuId: 'assemble_product_sku_id', price: 'assemble_price', stock: 'assemble_stock', list: 'assembleSku' },
+  bargain: { id: 'bargain_product_id', skuId: 'bargain_product_sku_id', price: 'bargain_price', stock: 'bargain_stock', list: 'bargainSku' },
+  points: { id: 'point_product_id', skuId: 'point_product_sku_id', price: 'point_money', stock: 'point_stock', list: 'sku' },
+}
+
+export interface PromotionDetailOptions {
+  /** the product's variants; looked up in `shopSpecs()` when not given */
+  spec?: SampleSpec | null
+  /** its store; looked up in `shopSuppliers()` when not given */
+  supplier?: SampleSupplier | null
+  /** makes a picture path absolute (a module passes `(p) => fileUrl(ctx, p)`) */
+  url?: (path: string) => string
+  /** the description as rich text; a short one from the selling point when not given */
+  content?: string
+}
+
+/**
+ * The `{ detail, specData }` of a promotion detail reply: the promotion product with its
+ * kind's SKU list (each SKU with its shop SKU in `productSku`), the store card, the
+ * guarantees, the pictures and the description; `specData` the product's variants (null
+ * without). Prices range over the SKUs; `stock` is their stock together.
+ */
+export function promotionDetailJson(
+  kind: SamplePromotionKind,
+  promotion: SamplePromotion,
+  product: SampleProduct,
+  options: PromotionDetailOptions = {},
+) {
+  const url = options.url ?? ((path: string) => path)
+  const spec = options.spec !== undefined ? options.spec : (shopSpecs().find((x) => x.product_id === product.product_id) ?? null)
+  const supplier =
+    options.supplier !== undefined ? options.supplier : (shopSuppliers().find((x) => x.shop_supplier_id === product.shop_supplier_id) ?? null)
+  const names = KIND_NAMES[kind]
+  const shopSku = (id: number) => spec?.skus.find((x) => x.product_sku_id === id)
+  const skus = promotion.skus.map((s) => {
+    const own = shopSku(s.product_sku_id)
+    const row: Record<string, unknown> = {
+      [names.skuId]: s.sku_id,
+      [names.id]: promotion.id,
+      product_sku_id: s.product_sku_id,
+      [names.price]: s.price,
+      [names.stock]: s.stock,
+      productSku: {
+        product_sku_id: s.product_sku_id,
+        spec_sku_id: own ? specSkuId(own) : '',
+        product_price: own?.product_price ?? product.product_price,
+        line_price: own?.line_price ?? product.line_price,
+        stock_num: own?.stock_num ?? product.stock_num,
+      },
+    }
+    if (kind === 'points') row.point_num = s.points ?? 0
+    return row
+  })
+  const fen = (price: string) => Math.round(Number(price) * 100)
+  const prices = promotion.skus.map((s) => s.price).sort((a, b) => fen(a) - fen(b))
+  const spec_type = spec ? 20 : 10
+  const detail: Record<string, unknown> = {
+    [names.id]: promotion.id,
+    product_id: product.product_id,
+    line_price: product.line_price,
+    stock: promotion.skus.reduce((n, s) => n + s.stock, 0),
+    product_sales: promotion.sales,
+    limit_num: promotion.limit_num,
+    spec_type,
+    server: product.server.map((name, i) => ({ server_id: i + 1, name })),
+    supplier: supplier
+      ? {
+          shop_supplier_id: supplier.shop_supplier_id,
+          logos: url(supplier.logos),
+          name: supplier.name,
+          category_name: supplier.category_name,
+          product_sales: supplier.product_sales,
+          server_score: supplier.server_score,
+          store_type: supplier.store_type,
+        }
+      : null,
+    product: {
+      product_id: product.product_id,
+      image: product.images.map((path) => ({ file_path: url(path) })),
+      product_name: product.product_name,
+      selling_point: product.selling_point,
+      content: options.content ?? `<p>${product.selling_point}</p><p><img src="${url(product.images[0])}" width="750" height="750"></p>`,
+      spec_type,
+      product_price: product.product_price,
+    },
+    [names.list]: skus,
+  }
+  if (kind !== 'points') {
+    detail[names.price] = prices[0] ?? '0.00'
+    detail[`${kind}_high_price`] = prices.at(-1) ?? '0.00'
+  }
+  if (promotion.assemble_num !== undefined) detail.assemble_num = promotion.assemble_num
+  const specData = spec
+    ? {
+        spec_attr: spec.groups.map((g, i) => ({
+          group_id: i + 1,
+          group_name: g.group_name,
+          spec_items: g.items.map((it) => ({ item_id: it.item_id, spec_value: it.spec_value })),
+        })),
+        spec_list: spec.skus.map((s) => ({
+          spec_sku_id: specSkuId(s),
+          product_sku_id: s.product_sku_id,
+          spec_form: {
+            product_price: s.product_price,
+            line_price: s.line_price,
+            stock_num: s.stock_num,
+            ...(s.image ? { image_id: 9000 + (s.product_sku_id % 1000), image_path: url(pic(s.image)) } : { image_id: 0, image_path: '' }),
+          },
+        })),
+      }
+    : null
+  return { detail, specData }
 }

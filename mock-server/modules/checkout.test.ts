@@ -218,6 +218,95 @@ describe('sample checkout', () => {
     expect(await submit()).toMatchObject({ code: 0, msg: '积分不足，兑换需要300积分' })
   })
 
+  it.each([
+    [
+      'a promotion SKU with the key of another variant',
+      'plus.seckill.order/buy',
+      { seckill_product_id: '50002', product_sku_id: '201_212', seckill_product_sku_id: '51021', product_num: '1' },
+      '商品规格不存在，请重新选择',
+    ],
+    [
+      "another promotion's SKU",
+      'plus.seckill.order/buy',
+      { seckill_product_id: '50002', product_sku_id: '101_111', seckill_product_sku_id: '51041', product_num: '1' },
+      '商品规格不存在，请重新选择',
+    ],
+    [
+      'no key for a product with variants',
+      'plus.seckill.order/buy',
+      { seckill_product_id: '50002', product_sku_id: '0', seckill_product_sku_id: '51021', product_num: '1' },
+      '商品规格不存在，请重新选择',
+    ],
+    [
+      'a sold-out promotion SKU',
+      'plus.seckill.order/buy',
+      { seckill_product_id: '50002', product_sku_id: '202_211', seckill_product_sku_id: '51023', product_num: '1' },
+      '「全包围皮革汽车脚垫 专车定制」已售罄',
+    ],
+    [
+      'more than the purchase limit',
+      'plus.seckill.order/buy',
+      { seckill_product_id: '50002', product_sku_id: '201_212', seckill_product_sku_id: '51022', product_num: '4' },
+      '每单限购3件',
+    ],
+    [
+      'more than the points limit',
+      'plus.points.order/buy',
+      { point_product_id: '40003', product_sku_id: '201_212', point_product_sku_id: '41032', product_num: '3' },
+      '每单限购2件',
+    ],
+    [
+      "more than the SKU's promotion stock",
+      'plus.assemble.order/buy',
+      { assemble_product_id: '70003', product_sku_id: '702', assemble_product_sku_id: '71032', product_num: '9', assemble_bill_id: '0' },
+      '「记忆棉头枕腰靠套装 长途驾驶护颈」库存不足，仅剩8件',
+    ],
+    [
+      'a group of another product',
+      'plus.assemble.order/buy',
+      { assemble_product_id: '70003', product_sku_id: '701', assemble_product_sku_id: '71031', product_num: '1', assemble_bill_id: '72001' },
+      '该团已结束，请重新开团',
+    ],
+    [
+      'a bargain task bought as another SKU',
+      'plus.bargain.order/buy',
+      { bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '61021', bargain_task_id: '62001' },
+      '商品规格不存在，请重新选择',
+    ],
+  ])('refuses %s', async (_, route, keys, msg) => {
+    const { mock, token } = server()
+    expect(await call(mock, route, { ...base, ...keys }, token)).toMatchObject({ code: 0, msg })
+  })
+
+  it('a promotion SKU of a product with variants is bought at its own price and out of its own stock', async () => {
+    const { mock, token } = server()
+    const keys = { seckill_product_id: '50002', product_sku_id: '201_212', seckill_product_sku_id: '51022', product_num: '2' }
+    const preview = await call(mock, 'plus.seckill.order/buy', { ...base, ...keys }, token)
+    expect(preview.data.orderInfo.supplierList[0].productList[0]).toMatchObject({
+      product_price: '198.00',
+      total_num: 2,
+      product_sku: { product_attr: '经典黑 / SUV' },
+    })
+    const submit = { pay_type: 20, room_id: 0, coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier: {}, ...keys }
+    expect((await call(mock, 'plus.seckill.order/buy', submit, token, 'POST')).code).toBe(1)
+    expect(placedOrders(mock)[0].lines[0]).toMatchObject({ product_sku_id: '201_212', total_num: 2, price_fen: 19800 })
+    // 5 were left: 3 now, so another 2 pass and a third piece no longer does
+    expect((await call(mock, 'plus.seckill.order/buy', submit, token, 'POST')).code).toBe(1)
+    expect(await call(mock, 'plus.seckill.order/buy', { ...submit, product_num: '2' }, token)).toMatchObject({
+      code: 0,
+      msg: '「全包围皮革汽车脚垫 专车定制」库存不足，仅剩1件',
+    })
+  })
+
+  it('a bargain task is bought once, as the SKU it was started for', async () => {
+    const { mock, token } = server()
+    const keys = { bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '61001', bargain_task_id: '62001' }
+    const submit = { pay_type: 20, room_id: 0, coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier: {}, ...keys }
+    expect((await call(mock, 'plus.bargain.order/buy', submit, token, 'POST')).code).toBe(1)
+    expect(placedOrders(mock)[0].lines[0].price_fen).toBe(18800)
+    expect(await call(mock, 'plus.bargain.order/buy', { ...base, ...keys }, token)).toMatchObject({ code: 0, msg: '该砍价任务已购买' })
+  })
+
   it("a bargain task is only its own user's", async () => {
     const { mock, other } = server()
     const keys = { bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '61001', bargain_task_id: '62001' }

@@ -14,6 +14,8 @@ import {
   shopSeckills,
   specSkuId,
   type SampleProduct,
+  type SamplePromotion,
+  type SamplePromotionSku,
   type SampleSupplier,
 } from '../shop-data.ts'
 import { defaultAddress, type SampleAddress } from '../addresses.ts'
@@ -164,6 +166,41 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
     }
   }
   const NO_SKU = fail('商品规格不存在，请重新选择')
+  /** the key of a shop SKU of a product; '0' for the product without variants */
+  const keyOfSku = (prod: SampleProduct, product_sku_id: number): string | null => {
+    if (product_sku_id === 0) return '0'
+    const sku = productState(ctx.db)
+      .specs.find((x) => x.product_id === prod.product_id)
+      ?.skus.find((x) => x.product_sku_id === product_sku_id)
+    return sku ? specSkuId(sku) : null
+  }
+  /**
+   * The line of a promotion SKU: it must be one of the promotion product's, and the SKU key
+   * sent beside it must be the shop SKU it sells; its own price, stock and the purchase limit apply.
+   */
+  const promotionLine = (
+    list: SamplePromotion[],
+    id: unknown,
+    skuId: unknown,
+    num: number,
+    gone: string,
+    extra: (sku: SamplePromotionSku) => Partial<Draft> = () => ({}),
+    alsoTake: () => void = () => {},
+  ): Draft | Reply => {
+    const promotion = list.find((x) => x.id === idOf(id))
+    const prod = promotion && product(promotion.product_id)
+    if (!promotion || !prod) return fail(gone)
+    const sku = promotion.skus.find((x) => x.sku_id === idOf(skuId))
+    const key = keyOf(p.product_sku_id)
+    if (!sku || keyOfSku(prod, sku.product_sku_id) !== key) return NO_SKU
+    if (promotion.limit_num !== null && num > promotion.limit_num) return fail(`每单限购${promotion.limit_num}件`)
+    const take = () => {
+      sku.stock -= num
+      promotion.sales += num
+      alsoTake()
+    }
+    return promoted(prod, key, num, sku.price, sku.stock, take, extra(sku)) ?? NO_SKU
+  }
   switch (kind) {
     case 'buy': {
       const prod = product(idOf(p.product_id))
@@ -188,49 +225,47 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       return drafts
     }
     case 'seckill': {
-      const sk = s.seckills.find((x) => x.seckill_product_id === idOf(p.seckill_product_id))
-      const prod = sk && product(sk.product_id)
-      if (!sk || !prod) return fail('秒杀活动已结束')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      if (idOf(p.seckill_product_sku_id) !== sk.seckill_product_sku_id) return NO_SKU
-      const d = promoted(prod, keyOf(p.product_sku_id), num, sk.seckill_price, sk.seckill_stock, () => (sk.seckill_stock -= num))
-      return d ? [d] : NO_SKU
+      const d = promotionLine(s.seckills, p.seckill_product_id, p.seckill_product_sku_id, num, '秒杀活动已结束')
+      return 'code' in d ? d : [d]
     }
     case 'points': {
-      const pp = s.points.find((x) => x.point_product_id === idOf(p.point_product_id))
-      const prod = pp && product(pp.product_id)
-      if (!pp || !prod) return fail('积分商品不存在或已下架')
       const num = quantity(p.product_num)
       if (!num) return fail('兑换数量有误')
-      if (idOf(p.point_product_sku_id) !== pp.point_product_sku_id) return NO_SKU
-      const d = promoted(prod, keyOf(p.product_sku_id), num, pp.point_money, pp.stock_num, () => (pp.stock_num -= num), {
-        points_each: pp.points_num,
-      })
-      return d ? [d] : NO_SKU
+      const d = promotionLine(s.points, p.point_product_id, p.point_product_sku_id, num, '积分商品不存在或已下架', (x) => ({
+        points_each: x.points ?? 0,
+      }))
+      return 'code' in d ? d : [d]
     }
     case 'bargain': {
-      const bp = s.bargains.find((x) => x.bargain_product_id === idOf(p.bargain_product_id))
       const task = s.tasks.find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
-      const prod = bp && product(bp.product_id)
-      if (!bp || !prod) return fail('砍价活动已结束')
-      if (!task || task.bargain_product_id !== bp.bargain_product_id) return fail('砍价任务不存在')
-      if (idOf(p.bargain_product_sku_id) !== bp.bargain_product_sku_id) return NO_SKU
-      const d = promoted(prod, keyOf(p.product_sku_id), 1, task.actual_price, bp.stock_num, () => (bp.stock_num -= 1))
-      return d ? [d] : NO_SKU
+      if (!s.bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
+      if (!task || task.bargain_product_id !== idOf(p.bargain_product_id)) return fail('砍价任务不存在')
+      if (task.is_buy === 1) return fail('该砍价任务已购买')
+      // the task was started for one SKU: it is bought as that SKU, at the price it reached
+      if (task.product_sku_id !== keyOf(p.product_sku_id) || task.bargain_product_sku_id !== idOf(p.bargain_product_sku_id)) return NO_SKU
+      const d = promotionLine(
+        s.bargains,
+        p.bargain_product_id,
+        p.bargain_product_sku_id,
+        1,
+        '砍价活动已结束',
+        () => ({ price_fen: cents(task.actual_price) ?? 0 }),
+        () => {
+          task.is_buy = 1
+        },
+      )
+      return 'code' in d ? d : [d]
     }
     case 'assemble': {
-      const ap = s.assembles.find((x) => x.assemble_product_id === idOf(p.assemble_product_id))
-      const prod = ap && product(ap.product_id)
-      if (!ap || !prod) return fail('拼团活动已结束')
+      const id = idOf(p.assemble_product_id)
       const bill = idOf(p.assemble_bill_id)
-      if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === ap.assemble_product_id))
-        return fail('该团已结束，请重新开团')
+      if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === id)) return fail('该团已结束，请重新开团')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      if (idOf(p.assemble_product_sku_id) !== ap.assemble_product_sku_id) return NO_SKU
-      const d = promoted(prod, keyOf(p.product_sku_id), num, ap.assemble_price, ap.stock_num, () => (ap.stock_num -= num), { bill_source_id: bill })
-      return d ? [d] : NO_SKU
+      const d = promotionLine(s.assembles, p.assemble_product_id, p.assemble_product_sku_id, num, '拼团活动已结束', () => ({ bill_source_id: bill }))
+      return 'code' in d ? d : [d]
     }
   }
 }

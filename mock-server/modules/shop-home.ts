@@ -62,13 +62,14 @@ function blocks(ctx: Ctx, state: HomeState) {
       },
       data: {
         active: seckillSession(),
+        // the running activity's products, each at its lowest price
         product_list: shopSeckills().flatMap((s) => {
           const p = byId.get(s.product_id)
-          return p
+          return p && s.activity_id === 1
             ? [
                 {
-                  seckill_product_id: s.seckill_product_id,
-                  seckill_price: s.seckill_price,
+                  seckill_product_id: s.id,
+                  seckill_price: [...s.skus].sort((a, b) => Number(a.price) - Number(b.price))[0]?.price ?? p.product_price,
                   product_price: p.product_price,
                   product: { product_name: p.product_name, file_path: url(p.images[0]) },
                 },

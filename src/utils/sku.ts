@@ -149,13 +149,14 @@ export function groupNames(spec: specData | null): string {
 /**
  * The detail page's "选择" line from the marks a closing picker hands back: the names of
  * the groups still open, one after the other; else "已选：" and the values joined by " / ".
- * Groups without items count for neither.
+ * On the ordinary detail groups without items count for neither; a promotion detail passes
+ * `everyGroup`, since its picker can never complete a group whose items were all left out.
  */
-export function markedSummary(spec: specData): string {
+export function markedSummary(spec: specData, everyGroup = false): string {
   const missing: string[] = []
   const values: string[] = []
   for (const g of spec.spec_attr) {
-    if (g.spec_items.length === 0) continue
+    if (g.spec_items.length === 0 && !everyGroup) continue
     const marked = g.spec_items.find((it) => it.checked)
     if (marked) values.push(marked.spec_value)
     else missing.push(g.group_name)

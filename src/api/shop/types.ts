@@ -65,6 +65,8 @@ export interface SpecItem {
   spec_value: string
   /** set on the item chosen in its group; the picker changes it */
   checked: boolean
+  /** cleared on the items a promotion offers; no picker reads it */
+  disabled?: boolean
 }
 
 export interface SpecGroup {
