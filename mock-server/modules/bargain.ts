@@ -1,10 +1,22 @@
 // Bargaining: the activities with their products, a bargain product's detail, and the
 // users' bargaining tasks. A task is one user's, started on one bargain SKU; every
 // signed-in visitor may cut it once (its creator too) until it reaches the floor price,
-// which the activity's number of helpers reaches exactly. The checkout buys a task
-// (`bargainTaskOf`, `markBargainBought`) at the price reached.
+// which the activity's number of cuts reaches exactly. This module owns the bargain
+// products and the tasks; the checkout buys a task (`bargainTasks`) at the price reached,
+// out of the bargain SKU's stock (`bargainProducts`), and marks it bought.
 import { fail, fileUrl, moduleState, ok, type Ctx, type Db, type MockModule, type User } from '../core.ts'
-import { shopBargainProducts, shopPicture, type SampleProduct } from '../shop-data.ts'
+import {
+  promotionDetailJson,
+  shopBargainActivities,
+  shopBargainProducts,
+  shopBargainTasks,
+  shopPicture,
+  specSkuId,
+  type SampleBargainActivity,
+  type SampleBargainTask,
+  type SamplePromotion,
+  type SamplePromotionSku,
+} from '../shop-data.ts'
 import { stamp } from '../shop-orders.ts'
 import { productState } from './product.ts'
 import { cents } from './wallet.ts'
@@ -12,7 +24,7 @@ import { cents } from './wallet.ts'
 /** One cut of a task. */
 export interface SampleBargainHelp {
   bargain_task_help_id: number
-  /** 0 for the sample friends who are no accounts here */
+  /** 0 for the sample friends, who are no accounts here */
   user_id: number
   nickName: string
   avatarUrl: string
@@ -21,75 +33,41 @@ export interface SampleBargainHelp {
   create_time: number
 }
 
-export interface SampleBargainTaskRecord {
-  bargain_task_id: number
-  bargain_product_id: number
-  user_id: number
-  /** the combination's variant key, '0' without variants */
-  product_sku_id: string
-  /** the bargain SKU chosen, 0 without variants */
-  bargain_product_sku_id: number
-  start_fen: number
-  floor_fen: number
-  actual_fen: number
+export interface SampleBargainTaskRecord extends SampleBargainTask {
+  /** the lowest price the cuts reach: the bargain SKU's price */
+  floor_price: string
   /** cuts that reach the floor price */
   peoples: number
-  is_floor: 0 | 1
-  is_buy: 0 | 1
   /** ms */
   create_time: number
-  /** Unix seconds */
-  end_time: number
   helps: SampleBargainHelp[]
 }
 
 interface BargainState {
-  activity: { start_time: number; end_time: number }
+  activities: SampleBargainActivity[]
+  products: SamplePromotion[]
   tasks: SampleBargainTaskRecord[]
   nextTaskId: number
   nextHelpId: number
 }
 
-/** A bargain SKU as a task is started on it. */
-export interface BargainOffer {
-  bargain_product_sku_id: number
-  /** the variant key, '0' without variants */
-  key: string
-  start_fen: number
-  floor_fen: number
-  stock: number
-}
+/** Cuts that take a task from its start to the floor price. */
+export const CUTS_TO_FLOOR = 6
+export const TASK_HOURS = 24
 
-/** What a task needs of its bargain product. */
-export interface BargainProductOffer {
-  bargain_product_id: number
-  product: SampleProduct
-  activity: { start_time: number; end_time: number; conditions: 0 | 1 }
-  peoples: number
-  skus: BargainOffer[]
-}
-
-export const TASK_HOURS = 48
-
-export const BARGAIN_SETTING = {
-  bargain_rules: [
-    '1、选择心仪的砍价商品，点击“砍价购”发起砍价，活动期间每个商品可发起一次。',
-    '2、邀请好友打开你分享的链接帮你砍价，每位好友只能帮同一个砍价砍一次，你自己也可以砍一刀。',
-    '3、砍价任务自发起起48小时内有效，超时未购买的砍价任务自动失效。',
-    '4、“砍到底价才能购买”的商品需砍至底价后才能下单；其他商品砍到任意价格都可以按当前价购买。',
-    '5、砍价商品数量有限，先到先得，售完即止。',
-  ].join('\n'),
-}
-
-/** Sample friends who helped the seeded tasks (no accounts of this server). */
+/** Sample friends who helped the seeded tasks. */
 const FRIENDS = [
   { nickName: '陈小兵', avatarUrl: shopPicture('avatar-1') },
   { nickName: '周婷', avatarUrl: shopPicture('avatar-2') },
   { nickName: '老马自驾', avatarUrl: shopPicture('avatar-3') },
   { nickName: '刘一鸣', avatarUrl: shopPicture('avatar-4') },
 ]
+/** what the friends cut off the seeded tasks, in cents; the tasks' prices agree */
+const SEEDED_CUTS: Record<number, number[]> = { 62001: [4520, 3810, 2770], 62002: [5030, 3320] }
 
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+const fen = (price: string) => cents(price) ?? 0
+const yuan = (f: number) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
+const nowSec = () => Math.floor(Date.now() / 1000)
 
 /** A fixed share in [0.5, 1.5) for the n-th cut of a task, so the sample cuts vary but repeat. */
 function weight(taskId: number, n: number): number {
@@ -97,105 +75,100 @@ function weight(taskId: number, n: number): number {
   return 0.5 + (x - Math.floor(x))
 }
 
-/** What the next cut takes: the rest at the last cut of `peoples`, else a varied share of the rest, at least a cent. */
-export function nextCut(task: Pick<SampleBargainTaskRecord, 'bargain_task_id' | 'actual_fen' | 'floor_fen' | 'peoples' | 'helps'>): number {
+/** What the next cut takes, in cents: the rest at the last of `peoples` cuts, else a varied share of it, at least a cent. */
+export function nextCut(task: { bargain_task_id: number; actual_fen: number; floor_fen: number; peoples: number; cuts: number }): number {
   const rest = task.actual_fen - task.floor_fen
   if (rest <= 0) return 0
-  const n = task.helps.length + 1
-  const cutsLeft = task.peoples - n + 1
+  const cutsLeft = task.peoples - task.cuts
   if (cutsLeft <= 1 || rest <= 1) return rest
-  const share = Math.round((rest / cutsLeft) * weight(task.bargain_task_id, n))
+  const share = Math.round((rest / cutsLeft) * weight(task.bargain_task_id, task.cuts + 1))
   return Math.max(1, Math.min(rest - 1, share))
 }
 
-function cutTask(task: SampleBargainTaskRecord, help: Omit<SampleBargainHelp, 'cut_fen'>): number {
-  const cut = nextCut(task)
-  task.actual_fen -= cut
-  task.helps.push({ ...help, cut_fen: cut })
-  if (task.actual_fen <= task.floor_fen) task.is_floor = 1
-  return cut
+function seed(): BargainState {
+  const now = Date.now()
+  const products = shopBargainProducts()
+  let helpId = 1
+  const tasks = shopBargainTasks(now).map((t): SampleBargainTaskRecord => {
+    const cuts = SEEDED_CUTS[t.bargain_task_id] ?? []
+    const sku = products.find((p) => p.id === t.bargain_product_id)?.skus.find((s) => s.sku_id === t.bargain_product_sku_id)
+    return {
+      ...t,
+      floor_price: sku?.price ?? t.actual_price,
+      peoples: CUTS_TO_FLOOR,
+      create_time: now - 4 * 3600_000,
+      helps: cuts.map((cut_fen, i) => ({
+        bargain_task_help_id: helpId++,
+        user_id: 0,
+        ...FRIENDS[i % FRIENDS.length],
+        cut_fen,
+        create_time: now - (cuts.length - i) * 1800_000,
+      })),
+    }
+  })
+  return { activities: shopBargainActivities(now), products, tasks, nextTaskId: 62100, nextHelpId: helpId }
 }
 
 const stateOf = (db: Db): BargainState => moduleState(db, bargain)
 
-/** The tasks of the sample server, for the checkout. */
-export function bargainTaskOf(db: Db, bargain_task_id: number): SampleBargainTaskRecord | undefined {
-  return stateOf(db).tasks.find((t) => t.bargain_task_id === bargain_task_id)
+/** The bargain products, with their SKUs' stock, for the checkout. */
+export function bargainProducts(db: Db): SamplePromotion[] {
+  return stateOf(db).products
 }
 
-/** The checkout placed the task's order. */
-export function markBargainBought(db: Db, bargain_task_id: number): void {
-  const task = bargainTaskOf(db, bargain_task_id)
-  if (task) task.is_buy = 1
+/** Every user's bargain tasks, for the checkout. */
+export function bargainTasks(db: Db): SampleBargainTaskRecord[] {
+  return stateOf(db).tasks
 }
 
-// ---- the bargain products (filled from the promotion seeds) -------------------------
-
-function offers(db: Db): BargainProductOffer[] {
-  const products = productState(db).products
-  const { activity } = stateOf(db)
-  return shopBargainProducts().flatMap((b) => {
-    const product = products.find((p) => p.product_id === b.product_id)
-    if (!product) return []
-    const sku = { bargain_product_sku_id: b.bargain_product_sku_id, key: '0', start_fen: cents(product.product_price) ?? 0, floor_fen: cents(b.bargain_price) ?? 0, stock: b.stock_num }
-    return [{ bargain_product_id: b.bargain_product_id, product, activity: { ...activity, conditions: 0 as const }, peoples: 6, skus: [sku] }]
-  })
+/** Why the checkout may not buy a task now; null when it may (the activity's buy condition). */
+export function bargainBuyRefusal(db: Db, task: SampleBargainTaskRecord): string | null {
+  if (task.is_buy === 1) return '该砍价任务已购买'
+  const offer = offerOf(db, task.bargain_product_id)
+  if (!offer) return '砍价活动已结束'
+  if (offer.activity.conditions === 1 && task.is_floor !== 1) return '砍到底价后才能购买'
+  return null
 }
-
-function offerOf(db: Db, bargain_product_id: number): BargainProductOffer | undefined {
-  return offers(db).find((o) => o.bargain_product_id === bargain_product_id)
-}
-
-// ---- seed ----------------------------------------------------------------------------
-
-function seed(): BargainState {
-  const now = Date.now()
-  const sec = Math.floor(now / 1000)
-  let helpId = 1
-  const helps = (cuts: number[]) =>
-    cuts.map((cut_fen, i) => ({ bargain_task_help_id: helpId++, user_id: 0, ...FRIENDS[i % FRIENDS.length], cut_fen, create_time: now - (cuts.length - i) * 1800_000 }))
-  const task = (id: number, user_id: number, cuts: number[]): SampleBargainTaskRecord => ({
-    bargain_task_id: id,
-    bargain_product_id: 60001,
-    user_id,
-    product_sku_id: '0',
-    bargain_product_sku_id: 61001,
-    start_fen: 26800,
-    floor_fen: 16800,
-    actual_fen: 26800 - cuts.reduce((a, b) => a + b, 0),
-    peoples: 6,
-    is_floor: 0,
-    is_buy: 0,
-    create_time: now - 6 * 3600_000,
-    end_time: sec + 42 * 3600,
-    helps: helps(cuts),
-  })
-  return {
-    activity: { start_time: sec - 2 * 86400, end_time: sec + 5 * 86400 },
-    // the owner's task at 188.00, the customer's at 215.50
-    tasks: [task(62001, 10086, [3520, 2650, 1830]), task(62002, 10087, [3000, 2250])],
-    nextTaskId: 62100,
-    nextHelpId: helpId,
-  }
-}
-
-// ---- replies -------------------------------------------------------------------------
 
 const idOf = (ctx: Ctx, name: string) => {
   const n = Number(ctx.text(name))
   return Number.isInteger(n) && n > 0 ? n : 0
 }
-const nowSec = () => Math.floor(Date.now() / 1000)
 
-function taskExpired(task: SampleBargainTaskRecord): boolean {
-  return nowSec() > task.end_time
+/** A bargain product with its activity and shop product; undefined when any is gone. */
+function offerOf(db: Db, bargain_product_id: number) {
+  const state = stateOf(db)
+  const promotion = state.products.find((p) => p.id === bargain_product_id)
+  const activity = promotion && state.activities.find((a) => a.bargain_activity_id === promotion.activity_id)
+  const catalogue = productState(db)
+  const product = promotion && catalogue.products.find((p) => p.product_id === promotion.product_id)
+  if (!promotion || !activity || !product) return undefined
+  return { promotion, activity, product, spec: catalogue.specs.find((s) => s.product_id === product.product_id) ?? null }
 }
+type Offer = NonNullable<ReturnType<typeof offerOf>>
+
+/**
+ * The bargain SKU a start names, with its shop price: with variants the key of a shop SKU
+ * the bargain sells and that bargain SKU's id; without, the keys 0 and 0 (or the one SKU's own id).
+ */
+function chosenSku(offer: Offer, key: string, skuId: number): { sku: SamplePromotionSku; start: string } | undefined {
+  if (!offer.spec) {
+    const sku = offer.promotion.skus[0]
+    return key === '0' && sku && (skuId === 0 || skuId === sku.sku_id) ? { sku, start: offer.product.product_price } : undefined
+  }
+  const row = offer.spec.skus.find((s) => specSkuId(s) === key)
+  const sku = row && offer.promotion.skus.find((s) => s.product_sku_id === row.product_sku_id && s.sku_id === skuId)
+  return row && sku ? { sku, start: row.product_price } : undefined
+}
+
+const expired = (task: SampleBargainTaskRecord) => nowSec() > task.end_time
 
 function mayCut(task: SampleBargainTaskRecord, user: User): boolean {
-  return task.is_floor === 0 && task.is_buy === 0 && !taskExpired(task) && !task.helps.some((h) => h.user_id === user.user_id)
+  return task.is_floor === 0 && task.is_buy === 0 && !expired(task) && !task.helps.some((h) => h.user_id === user.user_id)
 }
 
-function taskReply(ctx: Ctx, task: SampleBargainTaskRecord, offer: BargainProductOffer, user: User) {
+function taskReply(ctx: Ctx, task: SampleBargainTaskRecord, offer: Offer, user: User) {
+  const url = (path: string) => (path ? fileUrl(ctx, path) : '')
   return {
     active: { start_time: offer.activity.start_time, end_time: offer.activity.end_time, conditions: offer.activity.conditions },
     task: {
@@ -205,27 +178,28 @@ function taskReply(ctx: Ctx, task: SampleBargainTaskRecord, offer: BargainProduc
       is_floor: task.is_floor,
       product_sku_id: task.product_sku_id,
       bargain_product_sku_id: task.bargain_product_sku_id,
-      actual_price: yuan(task.actual_fen),
-      product_price: yuan(task.start_fen),
-      floor_price: yuan(task.floor_fen),
-      cut_money: yuan(task.start_fen - task.actual_fen),
+      actual_price: task.actual_price,
+      product_price: task.product_price,
+      floor_price: task.floor_price,
+      cut_money: yuan(fen(task.product_price) - fen(task.actual_price)),
       create_time: stamp(task.create_time),
     },
     product: {
-      bargain_product_id: offer.bargain_product_id,
+      bargain_product_id: offer.promotion.id,
       product: {
         product_id: offer.product.product_id,
         product_name: offer.product.product_name,
-        image: offer.product.images.map((p) => ({ file_path: fileUrl(ctx, p) })),
+        image: offer.product.images.map((p) => ({ file_path: url(p) })),
       },
     },
     is_creater: task.user_id === user.user_id,
     is_cut: mayCut(task, user) ? 0 : 1,
-    setting: BARGAIN_SETTING,
+    setting: offer.activity.setting,
+    // the latest cut first
     help_list: [...task.helps].reverse().map((h) => ({
       bargain_task_help_id: h.bargain_task_help_id,
       nickName: h.nickName,
-      avatarUrl: h.avatarUrl ? fileUrl(ctx, h.avatarUrl) : '',
+      avatarUrl: url(h.avatarUrl),
       cut_money: yuan(h.cut_fen),
       create_time: stamp(h.create_time),
     })),
@@ -236,21 +210,50 @@ export const bargain: MockModule<BargainState> = {
   name: 'bargain',
   seed,
   routes: {
-    'plus.bargain.product/active': () => ok({ list: [{ bargain_activity_id: 1, title: '春季砍价节' }] }),
+    'plus.bargain.product/active': (ctx) => {
+      const now = nowSec()
+      const list = stateOf(ctx.db)
+        .activities.filter((a) => a.end_time >= now)
+        .map((a) => ({ bargain_activity_id: a.bargain_activity_id, title: a.title, start_time: a.start_time, end_time: a.end_time }))
+      return ok({ list })
+    },
 
     'plus.bargain.product/product': (ctx) => {
-      const list = offers(ctx.db).map((o) => ({
-        bargain_product_id: o.bargain_product_id,
-        bargain_price: yuan(Math.min(...o.skus.map((s) => s.floor_fen))),
-        product_price: o.product.product_price,
-        product: { file_path: fileUrl(ctx, o.product.images[0] ?? ''), product_name: o.product.product_name },
-      }))
-      const { activity } = stateOf(ctx.db)
-      return ok({ detail: { file_path: fileUrl(ctx, shopPicture('banner-spring')), ...activity }, list })
+      const state = stateOf(ctx.db)
+      const activity = state.activities.find((a) => a.bargain_activity_id === idOf(ctx, 'bargain_activity_id'))
+      if (!activity) return fail('砍价活动不存在')
+      const list = state.products
+        .filter((p) => p.activity_id === activity.bargain_activity_id)
+        .flatMap((p) => {
+          const offer = offerOf(ctx.db, p.id)
+          if (!offer) return []
+          const lowest = Math.min(...p.skus.map((s) => fen(s.price)))
+          return [
+            {
+              bargain_product_id: p.id,
+              bargain_price: yuan(lowest),
+              product_price: offer.product.product_price,
+              product_sales: p.sales,
+              product: { file_path: fileUrl(ctx, offer.product.images[0] ?? ''), product_name: offer.product.product_name },
+            },
+          ]
+        })
+      const { file_path, start_time, end_time } = activity
+      return ok({ detail: { file_path: fileUrl(ctx, file_path), start_time, end_time }, list })
+    },
+
+    'plus.bargain.product/detail': (ctx) => {
+      const offer = offerOf(ctx.db, idOf(ctx, 'bargain_product_id'))
+      if (!offer) return fail('砍价商品不存在或已下架')
+      const supplier = productState(ctx.db).suppliers.find((s) => s.shop_supplier_id === offer.product.shop_supplier_id) ?? null
+      const { detail, specData } = promotionDetailJson('bargain', offer.promotion, offer.product, { spec: offer.spec, supplier, url: (p) => fileUrl(ctx, p) })
+      const { start_time, end_time, conditions, setting } = offer.activity
+      return ok({ active: { start_time, end_time, conditions }, detail, specData, setting })
     },
 
     'plus.bargain.task/add': (ctx) => {
       const user = ctx.requireUser()
+      if (ctx.method !== 'POST') return fail('请求方式有误')
       const offer = offerOf(ctx.db, idOf(ctx, 'bargain_product_id'))
       if (!offer) return fail('砍价商品不存在或已下架')
       const now = nowSec()
@@ -258,29 +261,31 @@ export const bargain: MockModule<BargainState> = {
       if (now > offer.activity.end_time) return fail('砍价活动已结束')
       const key = ctx.text('product_sku_id') || '0'
       const skuId = Number(ctx.text('bargain_product_sku_id') || '0')
-      const hasVariants = offer.skus.some((s) => s.key !== '0')
-      // without variants the one bargain SKU is meant by the keys 0 and 0
-      const sku = hasVariants ? offer.skus.find((s) => s.key === key && s.bargain_product_sku_id === skuId) : key === '0' && skuId === 0 ? offer.skus[0] : undefined
-      if (!sku) return fail('请选择正确的规格')
-      if (sku.stock <= 0) return fail('该规格已砍完，请选择其他规格')
+      const chosen = chosenSku(offer, key, skuId)
+      if (!chosen) return fail('商品规格不存在，请重新选择')
+      if (chosen.sku.stock <= 0) return fail('该规格已砍完，请选择其他规格')
       const state = stateOf(ctx.db)
-      const running = state.tasks.find((t) => t.user_id === user.user_id && t.bargain_product_id === offer.bargain_product_id && t.is_buy === 0 && !taskExpired(t))
+      const running = state.tasks.find((t) => t.user_id === user.user_id && t.bargain_product_id === offer.promotion.id && t.is_buy === 0 && !expired(t))
       if (running) {
-        if (running.product_sku_id === key && running.bargain_product_sku_id === skuId) return ok({ bargain_task_id: running.bargain_task_id }, '你已发起过该商品的砍价')
+        // the task already running for this choice opens again
+        if (chosenSku(offer, running.product_sku_id, running.bargain_product_sku_id)?.sku === chosen.sku)
+          return ok({ bargain_task_id: running.bargain_task_id }, '你已发起过该商品的砍价')
         return fail('你正在砍价该商品的其他规格，请先完成那个砍价')
       }
+      const start = fen(chosen.start)
+      const floor = fen(chosen.sku.price)
       const task: SampleBargainTaskRecord = {
         bargain_task_id: state.nextTaskId++,
-        bargain_product_id: offer.bargain_product_id,
+        bargain_product_id: offer.promotion.id,
         user_id: user.user_id,
         product_sku_id: key,
         bargain_product_sku_id: skuId,
-        start_fen: sku.start_fen,
-        floor_fen: sku.floor_fen,
-        actual_fen: sku.start_fen,
-        peoples: offer.peoples,
-        is_floor: sku.start_fen <= sku.floor_fen ? 1 : 0,
+        product_price: yuan(start),
+        actual_price: yuan(Math.max(start, floor)),
+        floor_price: yuan(floor),
+        is_floor: start <= floor ? 1 : 0,
         is_buy: 0,
+        peoples: CUTS_TO_FLOOR,
         create_time: Date.now(),
         end_time: Math.min(offer.activity.end_time, now + TASK_HOURS * 3600),
         helps: [],
@@ -291,7 +296,7 @@ export const bargain: MockModule<BargainState> = {
 
     'plus.bargain.task/detail': (ctx) => {
       const user = ctx.requireUser()
-      const task = bargainTaskOf(ctx.db, idOf(ctx, 'bargain_task_id'))
+      const task = stateOf(ctx.db).tasks.find((t) => t.bargain_task_id === idOf(ctx, 'bargain_task_id'))
       const offer = task && offerOf(ctx.db, task.bargain_product_id)
       if (!task || !offer) return fail('砍价任务不存在')
       return ok(taskReply(ctx, task, offer, user))
@@ -300,18 +305,24 @@ export const bargain: MockModule<BargainState> = {
     'plus.bargain.task/cut': (ctx) => {
       const user = ctx.requireUser()
       if (ctx.method !== 'POST') return fail('请求方式有误')
-      const task = bargainTaskOf(ctx.db, idOf(ctx, 'bargain_task_id'))
+      const state = stateOf(ctx.db)
+      const task = state.tasks.find((t) => t.bargain_task_id === idOf(ctx, 'bargain_task_id'))
       if (!task || !offerOf(ctx.db, task.bargain_product_id)) return fail('砍价任务不存在')
       if (task.is_buy === 1) return fail('该砍价已下单购买')
       if (task.is_floor === 1) return fail('已经砍到底价啦')
-      if (taskExpired(task)) return fail('砍价已结束')
+      if (expired(task)) return fail('砍价已结束')
       if (task.helps.some((h) => h.user_id === user.user_id)) return fail('你已经帮忙砍过了')
-      const state = stateOf(ctx.db)
-      const cut = cutTask(task, {
+      const actual = fen(task.actual_price)
+      const floor = fen(task.floor_price)
+      const cut = nextCut({ bargain_task_id: task.bargain_task_id, actual_fen: actual, floor_fen: floor, peoples: task.peoples, cuts: task.helps.length })
+      task.actual_price = yuan(actual - cut)
+      if (actual - cut <= floor) task.is_floor = 1
+      task.helps.push({
         bargain_task_help_id: state.nextHelpId++,
         user_id: user.user_id,
         nickName: user.nickName,
         avatarUrl: user.avatarUrl,
+        cut_fen: cut,
         create_time: Date.now(),
       })
       return ok({ cut_money: yuan(cut) }, `成功砍掉${yuan(cut)}元`)

@@ -8,8 +8,6 @@ import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule, type Reply, 
 import {
   shopAssembleBills,
   shopAssembleProducts,
-  shopBargainProducts,
-  shopBargainTasks,
   shopPointsProducts,
   shopSeckills,
   specSkuId,
@@ -25,6 +23,7 @@ import { markPaid, shopOrdersOf, stamp, yuanOf, type OrderKind, type SampleShopO
 import { couponOff, usableCoupons, type UsableCoupon } from './coupons.ts'
 import { pickupStores, storeRef, type SamplePickupStore } from './stores.ts'
 import { cents, walletOf } from './wallet.ts'
+import { bargainBuyRefusal, bargainProducts, bargainTasks } from './bargain.ts'
 
 type Loose = Record<string, unknown>
 
@@ -41,8 +40,6 @@ const POINT_FEN = 1
 interface CheckoutState {
   seckills: ReturnType<typeof shopSeckills>
   points: ReturnType<typeof shopPointsProducts>
-  bargains: ReturnType<typeof shopBargainProducts>
-  tasks: ReturnType<typeof shopBargainTasks>
   assembles: ReturnType<typeof shopAssembleProducts>
   bills: ReturnType<typeof shopAssembleBills>
   /** per user: the store of the last pickup order */
@@ -190,7 +187,9 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
     const promotion = list.find((x) => x.id === idOf(id))
     const prod = promotion && product(promotion.product_id)
     if (!promotion || !prod) return fail(gone)
-    const sku = promotion.skus.find((x) => x.sku_id === idOf(skuId))
+    // a product without variants is bought with the SKU ids 0 and 0 (the pickers' choice with nothing to choose)
+    const only = promotion.skus.length === 1 && promotion.skus[0].product_sku_id === 0 ? promotion.skus[0] : undefined
+    const sku = promotion.skus.find((x) => x.sku_id === idOf(skuId)) ?? (idOf(skuId) === 0 ? only : undefined)
     const key = keyOf(p.product_sku_id)
     if (!sku || keyOfSku(prod, sku.product_sku_id) !== key) return NO_SKU
     if (promotion.limit_num !== null && num > promotion.limit_num) return fail(`每单限购${promotion.limit_num}件`)
@@ -239,14 +238,17 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       return 'code' in d ? d : [d]
     }
     case 'bargain': {
-      const task = s.tasks.find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
-      if (!s.bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
+      // the bargain products and tasks are the bargain module's
+      const bargains = bargainProducts(ctx.db)
+      const task = bargainTasks(ctx.db).find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
+      if (!bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
       if (!task || task.bargain_product_id !== idOf(p.bargain_product_id)) return fail('砍价任务不存在')
-      if (task.is_buy === 1) return fail('该砍价任务已购买')
+      const refused = bargainBuyRefusal(ctx.db, task)
+      if (refused) return fail(refused)
       // the task was started for one SKU: it is bought as that SKU, at the price it reached
       if (task.product_sku_id !== keyOf(p.product_sku_id) || task.bargain_product_sku_id !== idOf(p.bargain_product_sku_id)) return NO_SKU
       const d = promotionLine(
-        s.bargains,
+        bargains,
         p.bargain_product_id,
         p.bargain_product_sku_id,
         1,
@@ -572,8 +574,6 @@ export const checkout: MockModule<CheckoutState> = {
   seed: () => ({
     seckills: shopSeckills(),
     points: shopPointsProducts(),
-    bargains: shopBargainProducts(),
-    tasks: shopBargainTasks(),
     assembles: shopAssembleProducts(),
     bills: shopAssembleBills(),
     lastExtract: {},
