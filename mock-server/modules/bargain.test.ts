@@ -28,7 +28,8 @@ const buyKeys = (t: { product_sku_id: string; bargain_product_sku_id: number | s
 })
 const order = (keys: Record<string, string>, token: string, method = 'GET') =>
   mock.call('plus.bargain.order/buy', { params: JSON.stringify({ pay_type: 20, supplier: {}, ...keys }) }, token, {}, method)
-const detail = async (id: number | string, token: string) => (await mock.call('plus.bargain.task/detail', { bargain_task_id: String(id), url: '' }, token, {}, 'GET')).data
+const detail = async (id: number | string, token: string) =>
+  (await mock.call('plus.bargain.task/detail', { bargain_task_id: String(id), url: '' }, token, {}, 'GET')).data
 const cut = (id: number | string, token: string) => mock.call('plus.bargain.task/cut', { bargain_task_id: String(id) }, token)
 
 describe('bargain tasks', () => {
@@ -55,7 +56,11 @@ describe('bargain tasks', () => {
     expect(after.is_cut).toBe(1)
     expect(Number(after.task.actual_price)).toBeCloseTo(215.5 - amount, 2)
     // the latest cut first, with the helper's name and picture
-    expect(after.help_list[0]).toMatchObject({ nickName: '王建国', cut_money: first.data.cut_money, avatarUrl: expect.stringMatching(/^http.*avatar-owner/) })
+    expect(after.help_list[0]).toMatchObject({
+      nickName: '王建国',
+      cut_money: first.data.cut_money,
+      avatarUrl: expect.stringMatching(/^http.*avatar-owner/),
+    })
     expect(after.help_list).toHaveLength(3)
 
     expect((await detail(62002, customer)).is_cut).toBe(0)
@@ -76,7 +81,10 @@ describe('bargain tasks', () => {
   })
 
   it('an unknown task is refused', async () => {
-    expect(await mock.call('plus.bargain.task/detail', { bargain_task_id: '999' }, owner, {}, 'GET')).toMatchObject({ code: 0, msg: '砍价任务不存在' })
+    expect(await mock.call('plus.bargain.task/detail', { bargain_task_id: '999' }, owner, {}, 'GET')).toMatchObject({
+      code: 0,
+      msg: '砍价任务不存在',
+    })
     expect(await cut(999, owner)).toMatchObject({ code: 0, msg: '砍价任务不存在' })
   })
 })
@@ -86,7 +94,11 @@ describe('bargain activities and products', () => {
     const active = await get('plus.bargain.product/active')
     expect(active.data.list.map((a: { title: string }) => a.title)).toEqual(['好友帮砍', '砍到底价'])
     const products = (await get('plus.bargain.product/product', { bargain_activity_id: '1' })).data
-    expect(products.detail).toMatchObject({ file_path: expect.stringMatching(/^http.*\.svg$/), start_time: expect.any(Number), end_time: expect.any(Number) })
+    expect(products.detail).toMatchObject({
+      file_path: expect.stringMatching(/^http.*\.svg$/),
+      start_time: expect.any(Number),
+      end_time: expect.any(Number),
+    })
     expect(products.list.map((r: { bargain_product_id: number; bargain_price: string }) => [r.bargain_product_id, r.bargain_price])).toEqual([
       [60001, '168.00'],
       [60002, '158.00'],
@@ -97,7 +109,11 @@ describe('bargain activities and products', () => {
     expect(data.active).toMatchObject({ conditions: 0 })
     expect(data.setting.bargain_rules).toContain('每位好友只能帮砍一次')
     expect(data.detail).toMatchObject({ bargain_product_id: 60002, bargain_price: '158.00', bargain_high_price: '178.00', spec_type: 20 })
-    expect(data.detail.bargainSku.map((k: { productSku: { spec_sku_id: string } }) => k.productSku.spec_sku_id)).toEqual(['201_211', '201_212', '202_212'])
+    expect(data.detail.bargainSku.map((k: { productSku: { spec_sku_id: string } }) => k.productSku.spec_sku_id)).toEqual([
+      '201_211',
+      '201_212',
+      '202_212',
+    ])
     expect(data.specData.spec_attr).toHaveLength(2)
     expect((await get('plus.bargain.product/detail', { bargain_product_id: '404' })).code).toBe(0)
   })
@@ -115,15 +131,26 @@ describe('starting a task and buying it', () => {
     const taskId = String(started.data.bargain_task_id)
     const t = await detail(taskId, newcomer)
     expect(t).toMatchObject({ is_creater: true, is_cut: 0, help_list: [] })
-    expect(t.task).toMatchObject({ product_sku_id: key, bargain_product_sku_id: Number(skuId), product_price: startPrice, actual_price: startPrice, floor_price: floor })
+    expect(t.task).toMatchObject({
+      product_sku_id: key,
+      bargain_product_sku_id: Number(skuId),
+      product_price: startPrice,
+      actual_price: startPrice,
+      floor_price: floor,
+    })
     // starting again opens the same task
-    expect((await start({ bargain_product_id: id, product_sku_id: key, bargain_product_sku_id: skuId }, newcomer)).data.bargain_task_id).toBe(Number(taskId))
+    expect((await start({ bargain_product_id: id, product_sku_id: key, bargain_product_sku_id: skuId }, newcomer)).data.bargain_task_id).toBe(
+      Number(taskId),
+    )
 
     const c = await cut(taskId, newcomer)
     const keys = buyKeys(t.task, id, taskId)
     const preview = await order(keys, newcomer)
     expect(preview.code).toBe(1)
-    expect(preview.data.orderInfo.supplierList[0].productList[0]).toMatchObject({ product_price: (Number(startPrice) - Number(c.data.cut_money)).toFixed(2), total_num: 1 })
+    expect(preview.data.orderInfo.supplierList[0].productList[0]).toMatchObject({
+      product_price: (Number(startPrice) - Number(c.data.cut_money)).toFixed(2),
+      total_num: 1,
+    })
     expect(await order(keys, customer)).toMatchObject({ code: 0, msg: '砍价任务不存在' })
     expect((await order(keys, newcomer, 'POST')).code).toBe(1)
     expect((await detail(taskId, newcomer)).task.is_buy).toBe(1)
@@ -133,10 +160,26 @@ describe('starting a task and buying it', () => {
 
   it.each([
     ['an unknown product', { bargain_product_id: '404', product_sku_id: '0', bargain_product_sku_id: '0' }, '砍价商品不存在或已下架'],
-    ['no choice on a product with variants', { bargain_product_id: '60002', product_sku_id: '0', bargain_product_sku_id: '0' }, '商品规格不存在，请重新选择'],
-    ["another combination's bargain SKU", { bargain_product_id: '60002', product_sku_id: '201_211', bargain_product_sku_id: '61022' }, '商品规格不存在，请重新选择'],
-    ['a combination the bargain does not sell', { bargain_product_id: '60002', product_sku_id: '203_211', bargain_product_sku_id: '61021' }, '商品规格不存在，请重新选择'],
-    ['a sold-out bargain SKU', { bargain_product_id: '60002', product_sku_id: '202_212', bargain_product_sku_id: '61023' }, '该规格已砍完，请选择其他规格'],
+    [
+      'no choice on a product with variants',
+      { bargain_product_id: '60002', product_sku_id: '0', bargain_product_sku_id: '0' },
+      '商品规格不存在，请重新选择',
+    ],
+    [
+      "another combination's bargain SKU",
+      { bargain_product_id: '60002', product_sku_id: '201_211', bargain_product_sku_id: '61022' },
+      '商品规格不存在，请重新选择',
+    ],
+    [
+      'a combination the bargain does not sell',
+      { bargain_product_id: '60002', product_sku_id: '203_211', bargain_product_sku_id: '61021' },
+      '商品规格不存在，请重新选择',
+    ],
+    [
+      'a sold-out bargain SKU',
+      { bargain_product_id: '60002', product_sku_id: '202_212', bargain_product_sku_id: '61023' },
+      '该规格已砍完，请选择其他规格',
+    ],
   ])('refuses to start on %s', async (_, fields, msg) => {
     expect(await start(fields, newcomer)).toMatchObject({ code: 0, msg })
   })
@@ -145,7 +188,9 @@ describe('starting a task and buying it', () => {
     // the owner's seeded task names the one SKU of the product by its own id
     expect((await start({ bargain_product_id: '60001', product_sku_id: '0', bargain_product_sku_id: '0' }, owner)).data.bargain_task_id).toBe(62001)
     expect((await start({ bargain_product_id: '60002', product_sku_id: '201_211', bargain_product_sku_id: '61021' }, newcomer)).code).toBe(1)
-    expect(await start({ bargain_product_id: '60002', product_sku_id: '201_212', bargain_product_sku_id: '61022' }, newcomer)).toMatchObject({ code: 0 })
+    expect(await start({ bargain_product_id: '60002', product_sku_id: '201_212', bargain_product_sku_id: '61022' }, newcomer)).toMatchObject({
+      code: 0,
+    })
   })
 
   it('"砍到底价" buys only once the floor price is reached', async () => {
@@ -155,7 +200,14 @@ describe('starting a task and buying it', () => {
     expect((await detail(taskId, newcomer)).active.conditions).toBe(1)
     expect(await order(keys, newcomer)).toMatchObject({ code: 0, msg: '砍到底价后才能购买' })
     const helpers = ['13600136000', '13800138000', '13900139000', '13800138101', '13800138102', '13800138103']
-    for (const mobile of helpers) await cut(taskId, openSession(mock.db, mock.db.users.find((u) => u.mobile === mobile)!))
+    for (const mobile of helpers)
+      await cut(
+        taskId,
+        openSession(
+          mock.db,
+          mock.db.users.find((u) => u.mobile === mobile)!,
+        ),
+      )
     expect((await detail(taskId, newcomer)).task).toMatchObject({ is_floor: 1, actual_price: '49.00' })
     expect((await order(keys, newcomer)).code).toBe(1)
   })

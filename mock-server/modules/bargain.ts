@@ -246,7 +246,11 @@ export const bargain: MockModule<BargainState> = {
       const offer = offerOf(ctx.db, idOf(ctx, 'bargain_product_id'))
       if (!offer) return fail('砍价商品不存在或已下架')
       const supplier = productState(ctx.db).suppliers.find((s) => s.shop_supplier_id === offer.product.shop_supplier_id) ?? null
-      const { detail, specData } = promotionDetailJson('bargain', offer.promotion, offer.product, { spec: offer.spec, supplier, url: (p) => fileUrl(ctx, p) })
+      const { detail, specData } = promotionDetailJson('bargain', offer.promotion, offer.product, {
+        spec: offer.spec,
+        supplier,
+        url: (p) => fileUrl(ctx, p),
+      })
       const { start_time, end_time, conditions, setting } = offer.activity
       return ok({ active: { start_time, end_time, conditions }, detail, specData, setting })
     },
@@ -265,7 +269,9 @@ export const bargain: MockModule<BargainState> = {
       if (!chosen) return fail('商品规格不存在，请重新选择')
       if (chosen.sku.stock <= 0) return fail('该规格已砍完，请选择其他规格')
       const state = stateOf(ctx.db)
-      const running = state.tasks.find((t) => t.user_id === user.user_id && t.bargain_product_id === offer.promotion.id && t.is_buy === 0 && !expired(t))
+      const running = state.tasks.find(
+        (t) => t.user_id === user.user_id && t.bargain_product_id === offer.promotion.id && t.is_buy === 0 && !expired(t),
+      )
       if (running) {
         // the task already running for this choice opens again
         if (chosenSku(offer, running.product_sku_id, running.bargain_product_sku_id)?.sku === chosen.sku)
@@ -314,7 +320,13 @@ export const bargain: MockModule<BargainState> = {
       if (task.helps.some((h) => h.user_id === user.user_id)) return fail('你已经帮忙砍过了')
       const actual = fen(task.actual_price)
       const floor = fen(task.floor_price)
-      const cut = nextCut({ bargain_task_id: task.bargain_task_id, actual_fen: actual, floor_fen: floor, peoples: task.peoples, cuts: task.helps.length })
+      const cut = nextCut({
+        bargain_task_id: task.bargain_task_id,
+        actual_fen: actual,
+        floor_fen: floor,
+        peoples: task.peoples,
+        cuts: task.helps.length,
+      })
       task.actual_price = yuan(actual - cut)
       if (actual - cut <= floor) task.is_floor = 1
       task.helps.push({

@@ -4,7 +4,8 @@
 import { get, post } from '../client'
 import { at, num, record, rows, text } from '../reply'
 import { readPicture } from './records'
-import type { Picture } from './types'
+import { readPromotionProduct, readSpecData, type PromotionProduct } from './promotion'
+import type { Picture, specData } from './types'
 
 export interface BargainActivity {
   bargain_activity_id: string
@@ -96,6 +97,27 @@ export async function getBargainProducts(bargain_activity_id: string): Promise<B
       product_price: text(r.product_price),
       product: { file_path: text(at(r, 'product', 'file_path')), product_name: text(at(r, 'product', 'product_name')) },
     })),
+  }
+}
+
+export interface BargainDetail {
+  active: { start_time: number; end_time: number }
+  detail: PromotionProduct<'bargain'>
+  /** the product's variants, only when its product has several (`spec_type` 20) */
+  specData: specData | null
+  setting: BargainSetting
+}
+
+/** GET `plus.bargain.product/detail` (with the empty `url`). */
+export async function getBargainDetail(bargain_product_id: string): Promise<BargainDetail> {
+  const data = record(await get('plus.bargain.product/detail', { bargain_product_id, url: '' }))
+  const active = record(data.active)
+  const detail = readPromotionProduct('bargain', data.detail)
+  return {
+    active: { start_time: num(active.start_time), end_time: num(active.end_time) },
+    detail,
+    specData: detail.product.spec_type === 20 ? readSpecData(data.specData) : null,
+    setting: readSetting(data.setting),
   }
 }
 

@@ -31,7 +31,10 @@ function taskReply(o: TaskOpts = {}) {
       floor_price: '168.00',
       cut_money: '40.00',
     },
-    product: { bargain_product_id: 60001, product: { product_name: '智能车载空气净化器', image: [{ file_path: '/p/air.svg' }, { file_path: '/p/air-2.svg' }] } },
+    product: {
+      bargain_product_id: 60001,
+      product: { product_name: '智能车载空气净化器', image: [{ file_path: '/p/air.svg' }, { file_path: '/p/air-2.svg' }] },
+    },
     is_creater: o.is_creater ?? true,
     is_cut: 'is_cut' in o ? o.is_cut : 0,
     setting: { bargain_rules: '1、每位好友可帮砍一次\n2、砍到底价后可低价购买' },
@@ -81,11 +84,13 @@ describe('bargain task page', () => {
     expect(app.page().querySelector('.haggle__btn--buy') !== null).toBe(offered)
   })
 
-  it('buying opens the checkout with the task\'s ids in order and no quantity; coming back reloads the task', async () => {
+  it("buying opens the checkout with the task's ids in order and no quantity; coming back reloads the task", async () => {
     const app = await open()
     await app.tap('.haggle__btn--buy')
     const url = app.paths().at(-1)!
-    expect(url).toBe('/pages/order/confirm-order?bargain_product_id=60001&product_sku_id=101_112&bargain_product_sku_id=61002&order_type=bargain&bargain_task_id=62001')
+    expect(url).toBe(
+      '/pages/order/confirm-order?bargain_product_id=60001&product_sku_id=101_112&bargain_product_sku_id=61002&order_type=bargain&bargain_task_id=62001',
+    )
     expect(url).not.toContain('product_num')
     app.server.set(DETAIL, taskReply({ is_buy: 1 }))
     navigateBack()
@@ -159,7 +164,10 @@ describe('bargain task page', () => {
   it('"玩法详情" shows the rules of the settings; "去逛逛" replaces the page with the shop home', async () => {
     const app = await open()
     await app.tap('玩法详情')
-    expect([...document.querySelectorAll('.bargain-rule__line')].map((l) => l.textContent)).toEqual(['1、每位好友可帮砍一次', '2、砍到底价后可低价购买'])
+    expect([...document.querySelectorAll('.bargain-rule__line')].map((l) => l.textContent)).toEqual([
+      '1、每位好友可帮砍一次',
+      '2、砍到底价后可低价购买',
+    ])
     const close = [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === '我知道了')!
     close.click()
     await app.tap('去逛逛')

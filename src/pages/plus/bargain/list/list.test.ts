@@ -14,13 +14,17 @@ const activities = ok({
 const products = (id: number, name: string, end = Math.floor(Date.now() / 1000) + 3 * 86400) =>
   ok({
     detail: { file_path: `/p/banner-${id}.svg`, start_time: Math.floor(Date.now() / 1000) - 60, end_time: end },
-    list: [{ bargain_product_id: id * 100, bargain_price: '99.00', product_price: '199.00', product: { file_path: `/p/${id}.svg`, product_name: name } }],
+    list: [
+      { bargain_product_id: id * 100, bargain_price: '99.00', product_price: '199.00', product: { file_path: `/p/${id}.svg`, product_name: name } },
+    ],
   })
 const rowNames = (app: Opened) => [...app.page().querySelectorAll('.bargain-row__name')].map((e) => e.textContent)
 
 describe('bargain list', () => {
   it("shows the first activity's banner, countdown and rows; 去砍价 opens the bargain detail", async () => {
-    const app = await openPage(URL, { server: { [ACTIVE]: activities, [PRODUCTS]: (f) => (f.bargain_activity_id === '3' ? products(3, '车载充气泵') : products(5, '洗车水枪')) } })
+    const app = await openPage(URL, {
+      server: { [ACTIVE]: activities, [PRODUCTS]: (f) => (f.bargain_activity_id === '3' ? products(3, '车载充气泵') : products(5, '洗车水枪')) },
+    })
     expect([...app.page().querySelectorAll('.record-tab')].map((t) => t.textContent?.trim())).toEqual(['春季砍价节', '周末狂砍'])
     expect(app.page().querySelector('.record-tab--on')?.textContent).toContain('春季砍价节')
     expect(app.server.last(PRODUCTS)?.fields).toMatchObject({ bargain_activity_id: '3' })
@@ -41,7 +45,9 @@ describe('bargain list', () => {
 
   it('a slow reply of the tab left earlier never replaces the tab tapped last', async () => {
     const slow = hold(products(3, '车载充气泵'))
-    const app = await openPage(URL, { server: { [ACTIVE]: activities, [PRODUCTS]: (f) => (f.bargain_activity_id === '3' ? slow : products(5, '洗车水枪')) } })
+    const app = await openPage(URL, {
+      server: { [ACTIVE]: activities, [PRODUCTS]: (f) => (f.bargain_activity_id === '3' ? slow : products(5, '洗车水枪')) },
+    })
     // the area is hidden while the first tab's products are on their way
     expect(app.page().querySelector('.bargain-list__area')).toBeNull()
     await app.tap('.record-tab:nth-child(2)')
