@@ -73,6 +73,7 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/user/address/edit/edit', 'address_id=9001', '.address-form'),
     own('/pages/recommend/recommend'),
     own('/pages/plus/bargain/list/list', '', '.bargain-row'),
+    own('/pages/plus/bargain/detail/detail', 'bargain_product_id=60002', '.bargain-detail__act--bargain'),
     own('/pages/plus/bargain/haggle/haggle', 'bargain_task_id=62001', '.haggle__help'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
