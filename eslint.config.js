@@ -43,6 +43,51 @@ const aliasImports = {
   },
 }
 
+/** a hex colour or an rgb()/hsl() colour written out (not an HTML character reference) */
+const COLOUR_LITERAL = /(?<![&\w])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\(/g
+
+/** the title bar's two front colours, which the platform takes by value */
+const FRONT_COLOURS = new Set(['#ffffff', '#000000'])
+
+/**
+ * Screens and components name no colour of their own: a single-file component nowhere
+ * (style block, template, script), a script file only as a title bar's front colour.
+ * Their colours are the named tokens of src/styles.css.
+ */
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    messages: {
+      literal: 'Colour "{{colour}}": use a named token of src/styles.css (add one there by its role if none fits).',
+      brand: 'Use the brand colour token (var(--brand)) of src/styles.css.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context
+    const report = (m, at) =>
+      context.report({
+        loc: { start: sourceCode.getLocFromIndex(at + m.index), end: sourceCode.getLocFromIndex(at + m.index + m[0].length) },
+        messageId: /^#5864fd$/i.test(m[0]) ? 'brand' : 'literal',
+        data: { colour: m[0].startsWith('#') ? m[0] : `${m[0]}…)` },
+      })
+    if (context.filename.endsWith('.vue'))
+      return {
+        Program() {
+          for (const m of sourceCode.text.matchAll(COLOUR_LITERAL)) report(m, 0)
+        },
+      }
+    const check = (node, text) => {
+      if (FRONT_COLOURS.has(text.toLowerCase())) return
+      for (const m of text.matchAll(COLOUR_LITERAL)) report(m, node.range[0] + 1)
+    }
+    return {
+      Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    }
+  },
+}
+
 const VANT_IMPERATIVE = [
   'showToast',
   'showLoadingToast',
@@ -91,10 +136,6 @@ const screenSyntax = [
     selector: `Literal[value=${PAGE_WITH_QUERY}], TemplateElement[value.raw=${PAGE_WITH_QUERY}]`,
     message: 'Build page addresses with pageUrl / openPage of "@/common/navigation" (or a link helper), not by hand.',
   },
-  {
-    selector: 'Literal[value=/#5864fd/i], TemplateElement[value.raw=/#5864fd/i]',
-    message: 'Use the brand colour token (var(--brand)) of src/styles.css.',
-  },
 ]
 
 export default tseslint.config(
@@ -112,7 +153,7 @@ export default tseslint.config(
       sourceType: 'module',
       globals: { ...globals.browser, ...globals.node, __APP_VERSION__: 'readonly', __APP_NAME__: 'readonly' },
     },
-    plugins: { corvanta: { rules: { 'alias-imports': aliasImports } } },
+    plugins: { corvanta: { rules: { 'alias-imports': aliasImports, 'no-colour-literal': noColourLiteral } } },
     rules: {
       'corvanta/alias-imports': 'error',
       'no-restricted-imports': restricted(platformPattern),
@@ -146,7 +187,7 @@ export default tseslint.config(
       'src/**/*-test-kit.ts',
       'src/test/**',
     ],
-    rules: { 'no-restricted-syntax': screenSyntax },
+    rules: { 'no-restricted-syntax': screenSyntax, 'corvanta/no-colour-literal': 'error' },
   },
   {
     // the platform itself, the harness and tests may reach platform internals

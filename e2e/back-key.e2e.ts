@@ -30,7 +30,7 @@ describe('the back key', () => {
     await page.waitForTimeout(300)
     assert.equal(await topRoute(page), '/pages/home/home')
 
-    await page.locator('.home-head__arrow').tap()
+    await page.locator('.owner-head__arrow').tap()
     await page.getByText('请选择地区').waitFor()
     await page.goBack()
     await page.getByText('请选择地区').waitFor({ state: 'hidden' })

@@ -102,13 +102,16 @@ function collect(fixedSelectors: string[]): Item[] {
     }
     return rr - l >= 2 && b - t >= 4 ? { x: l, y: t, w: rr - l, h: b - t } : null
   }
-  /** the fixed layer an element is drawn in (a bar, a sheet, a toast), if any */
+  /** the fixed or sticky layer an element is drawn in (a bar, a sheet, a toast, a stuck tab row), if any */
   const layerOf = (el: Element): Element | null => {
-    for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return e
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const p = getComputedStyle(e).position
+      if (p === 'fixed' || p === 'sticky') return e
+    }
     return null
   }
   const zOf = (layer: Element | null) => (layer ? +getComputedStyle(layer).zIndex || 0 : -Infinity)
-  /** painted boxes of the fixed layers: they hide what lies under them, taps or not */
+  /** painted boxes of the fixed and sticky layers: they hide what lies under them, taps or not */
   const covers = [...document.querySelectorAll('body *')].flatMap((e) => {
     const layer = layerOf(e)
     const bg = layer && parse(getComputedStyle(e).backgroundColor)

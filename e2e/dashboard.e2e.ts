@@ -52,10 +52,10 @@ describe('owner dashboard', () => {
   it('a cold start shows the avatar, city, banners, notices and counts', async () => {
     await openDashboard(s.page, `${s.server.url}/`)
     await s.page.waitForFunction(() => document.querySelectorAll('.home-banner__img').length === 3)
-    await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '杭州市')
-    const avatar = s.page.locator('.home-head__avatar img')
+    await s.page.waitForFunction(() => document.querySelector('.owner-head__city-text')?.textContent === '杭州市')
+    const avatar = s.page.locator('.owner-head__avatar')
     await s.page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('.home-head__avatar img')
+      const img = document.querySelector<HTMLImageElement>('.owner-head__avatar')
       return !!img && img.complete && img.naturalWidth > 0 && img.src.includes('avatar-owner')
     })
     assert.match((await avatar.getAttribute('src')) ?? '', /\/uploads\/sample\/avatar-owner\.png$/)
@@ -151,14 +151,14 @@ describe('owner dashboard', () => {
   })
 
   it('the region picker sets the city; a pull-down sends the loads again and puts the position’s city back', async () => {
-    await s.page.locator('.home-head__arrow').tap()
+    await s.page.locator('.owner-head__arrow').tap()
     await s.page.getByText('请选择地区').waitFor()
     await s.page.waitForTimeout(400)
     // the picker's sheet draws no icon, so Vant's icon font stays unloaded
     assert.equal(await s.page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).length), 0)
     await shot(s.page, 'dashboard-region-picker')
     await s.page.locator('.van-picker__confirm').tap()
-    await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '北京市')
+    await s.page.waitForFunction(() => document.querySelector('.owner-head__city-text')?.textContent === '北京市')
     await s.page.locator('.van-popup').waitFor({ state: 'detached' })
     const before = s.routes.filter((r) => r === 'home/carmsg').length
     const serviceAt = await s.page.locator('.home-service').boundingBox()
@@ -168,7 +168,7 @@ describe('owner dashboard', () => {
     const bar = await s.page.locator(`${top} .tab-bar`).boundingBox()
     assert.equal(Math.round(bar!.y + bar!.height), 844)
     assert.deepEqual(await s.page.locator('.home-service').boundingBox(), serviceAt)
-    await s.page.waitForFunction(() => document.querySelector('.home-head__city-text')?.textContent === '杭州市')
+    await s.page.waitForFunction(() => document.querySelector('.owner-head__city-text')?.textContent === '杭州市')
     await s.page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .van-loading'), null, { timeout: 5000 })
     assert.ok(s.routes.filter((r) => r === 'home/carmsg').length > before)
     assert.equal(await topRoute(s.page), '/pages/home/home')
@@ -239,7 +239,7 @@ describe('owner dashboard signed out', () => {
     await s.page.waitForSelector(`${top}[data-route="/login/login"]`)
     await s.page.goBack()
     await s.page.waitForSelector(`${top}[data-route="/pages/home/home"] .home-head`)
-    assert.match((await s.page.locator('.home-head__avatar img').getAttribute('src')) ?? '', /dafaulthead2\.png$/)
+    assert.match((await s.page.locator('.owner-head__avatar').getAttribute('src')) ?? '', /dafaulthead2\.png$/)
     await s.page.waitForFunction(() => document.querySelectorAll('.home-banner__img').length === 3)
     assert.deepEqual(await badges(s.page), await expectedBadges(s, 1))
     await s.page.waitForTimeout(400)

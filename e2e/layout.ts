@@ -46,12 +46,24 @@ function cutOrCropped(): string[] {
   }
   const scroll = frame.querySelector<HTMLElement>('.page-scroll')
   if (scroll && scroll.scrollWidth > scroll.clientWidth + 1) out.push(`runs out sideways by ${scroll.scrollWidth - scroll.clientWidth}px`)
+  /** a piece drawn over the whole page on purpose (a notice that stands for good): what lies under it is not shown */
+  const view = (scroll ?? frame).getBoundingClientRect()
+  const underCover = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(Math.max(r.top + r.height / 2, view.top + 1), view.bottom - 1))
+    for (let a: Element | null = hit; a && a !== frame; a = a.parentElement) {
+      if (a.contains(el)) return false
+      const c = a.getBoundingClientRect()
+      if (c.left <= view.left + 1 && c.right >= view.right - 1 && c.top <= view.top + 1 && c.bottom >= view.bottom - 1) return true
+    }
+    return false
+  }
 
   const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT)
   const seen = new Set<Element>()
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const el = n.parentElement
-    if (!el || seen.has(el) || !/[\p{L}\p{N}]/u.test(n.textContent ?? '') || !shown(el)) continue
+    if (!el || seen.has(el) || !/[\p{L}\p{N}]/u.test(n.textContent ?? '') || !shown(el) || underCover(el)) continue
     seen.add(el)
     // a running ticker moves its text through a window on purpose
     if (el.getAnimations({ subtree: false }).length > 0) continue

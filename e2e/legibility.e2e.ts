@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { open, type Session } from './helpers.ts'
 import { auditPage, auditViewport, describeFindings, type Fixed } from './contrast.ts'
-import { onPhones, orderRoad, otherScreens, sampleIds, visit, type Phone } from './screens.ts'
+import { lateScreens, onPhones, orderRoad, otherScreens, sampleIds, visit, type Phone, type SampleIds } from './screens.ts'
 import { smallTargets } from './targets.ts'
 
 /** Colours the app is given for these texts, kept as given even where they miss AA. */
@@ -13,13 +13,13 @@ const FIXED: Fixed[] = [
 
 describe('legible and tappable', () => {
   let s: Session
-  let ids: { open: number; taken: number }
+  let ids: SampleIds
   const contrast: string[] = []
   const targets: string[] = []
   before(async () => {
     s = await open()
     ids = await sampleIds(s)
-    await onPhones(s, [...orderRoad(ids), ...otherScreens(ids)], { width: 390, height: 844 }, async ({ page }, screen) => {
+    await onPhones(s, [...orderRoad(ids), ...otherScreens(ids), ...lateScreens(ids)], { width: 390, height: 844 }, async ({ page }, screen) => {
       contrast.push(...describeFindings(screen.route, await auditPage(page, FIXED)))
       targets.push(...(await smallTargets(page)).map((t) => `${screen.route}: ${t}`))
     })
@@ -40,16 +40,21 @@ describe('legible and tappable', () => {
     const { page } = s
     const phone: Phone = { page, pending: () => 0 }
     await page.goto(`${s.server.url}/#/pages/login/login`)
-    const overlays: Array<[route: string, open: string, shows: string]> = [
+    // the route with the query it opens with
+    const overlays: Array<[address: string, open: string, shows: string]> = [
       ['/pages/home/home', '.home-service', '.call-sheet'],
-      ['/pages/home/home', '.home-head__city', '.van-picker'],
+      ['/pages/home/home', '.owner-head__city', '.van-picker'],
       ['/pages/user/my-car/my-car', '.delete-mark', '.fb-modal'],
       ['/pages/welfare/welfare', '.welfare-card', '.call-form'],
       ['/login/login', '.psi-submit', '.fb-toast'],
+      ['/pages/order/confirm-order?order_type=buy&product_id=10003&product_num=1&product_sku_id=201_211', '.row__value--tap', '.coupon-sheet'],
+      ['/pages/product/detail/detail?product_id=10002', '.detail__act--buy', '.spec'],
+      ['/pages/order/order-detail?order_id=' + ids.shopOrder, '.order-btn--red', '.pay-kind'],
     ]
     const found: string[] = []
-    for (const [route, control, shows] of overlays) {
-      await visit(s, phone, { route, url: route, who: route === '/login/login' ? 'none' : 'owner' })
+    for (const [address, control, shows] of overlays) {
+      const route = address.split('?')[0]
+      await visit(s, phone, { route, url: address, who: route === '/login/login' ? 'none' : 'owner' })
       await page.locator(`.page-frame[data-route="${route}"] ${control}`).first().tap()
       await page.locator(shows).first().waitFor()
       // the sheet's slide in

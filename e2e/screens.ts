@@ -10,22 +10,32 @@ export interface Screen {
   url: string
   /** shown once the screen has what it loaded (within the screen's frame) */
   ready?: string
-  who: 'owner' | 'customer' | 'none'
+  who: 'owner' | 'customer' | 'merchant' | 'none'
 }
 
-const MOBILE = { owner: '13800138000', customer: '13900139000' }
+const MOBILE = { owner: '13800138000', customer: '13900139000', merchant: '13300133000' }
 
 async function sessionOf(s: Session, mobile: string): Promise<{ token: string; user_id: number }> {
   const res = await fetch(`${s.server.url}/__mock/session?mobile=${mobile}`)
   return ((await res.json()) as { data: { token: string; user_id: number } }).data
 }
 
-/** The owner's records the order screens open with: an open order and a taken one. */
-export async function sampleIds(s: Session): Promise<{ open: number; taken: number }> {
+export interface SampleIds {
+  open: number
+  taken: number
+  welfare: number
+  shopOrder: number
+}
+
+/** The owner's records the screens open with: an open order, a taken one, a welfare application, a shop order. */
+export async function sampleIds(s: Session): Promise<SampleIds> {
   const { token } = await sessionOf(s, MOBILE.owner)
-  const open = (await s.server.mock.call('car.order/order_list', { type: '1' }, token)).data.orderlist[0].car_id as number
-  const taken = (await s.server.mock.call('car.order/my_order_list', { type: '1' }, token)).data.orderlist[0].order_id as number
-  return { open, taken }
+  const call = (route: string, fields: Record<string, string>) => s.server.mock.call(route, fields, token)
+  const open = (await call('car.order/order_list', { type: '1' })).data.orderlist[0].car_id as number
+  const taken = (await call('car.order/my_order_list', { type: '1' })).data.orderlist[0].order_id as number
+  const welfare = (await call('welfare.welfare/get_user_welfare', { welfare_id: '' })).data.list.data[0].id as number
+  const shopOrder = (await call('user.order/lists', { dataType: 'all', page: '1', list_rows: '1' })).data.list.data[0].order_id as number
+  return { open, taken, welfare, shopOrder }
 }
 
 const own = (route: string, query = '', ready?: string): Screen => ({ route, url: query ? `${route}?${query}` : route, ready, who: 'owner' })
@@ -75,12 +85,105 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/plus/bargain/list/list', '', '.bargain-row'),
     own('/pages/plus/bargain/detail/detail', 'bargain_product_id=60002', '.bargain-detail__act--bargain'),
     own('/pages/plus/bargain/haggle/haggle', 'bargain_task_id=62001', '.haggle__help'),
+    own('/pages/plus/giftpackage/giftpackage', 'id=1', '.gift__item--coupon'),
+    own('/pages/plus/points/detail/detail', 'point_product_id=40003', '.merchant-card'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
     out('/login/login'),
     out('/pages/register/register'),
     out('/register/register'),
     out('/pages/chengePsw/chengePsw'),
+  ]
+}
+
+const customer = (route: string, query = '', ready?: string): Screen => ({ ...own(route, query, ready), who: 'customer' })
+const merchant = (route: string, query = '', ready?: string): Screen => ({ ...own(route, query, ready), who: 'merchant' })
+
+/**
+ * The screens that came after the first sweep: the account and sign-in pages, the owner's
+ * wallet and membership pages, the shop from its catalogue to its orders, coupons,
+ * distribution, stores and the merchant's back office (the sample server's own records).
+ */
+export function lateScreens(ids: { welfare: number; shopOrder: number }): Screen[] {
+  return [
+    out('/pages/register/h5-register/h5-register'),
+    out('/pages/login/mplogin'),
+    out('/pages/login/bindmobile'),
+    out('/pages/login/weblogin'),
+    out('/pages/login/openlogin'),
+    out('/pages/login/aiiLogin/aiiLogin'),
+    out('/pages/register/download-app/download-app'),
+    own('/pages/user/userinfo/userinfo'),
+    own('/pages/user/modify-phone/modify-phone'),
+    own('/pages/user/about-us/about-us'),
+    own('/pages/user/help-center/help-center'),
+    own('/pages/user/updateinfo/updateinfo_phone/updateinfo_phone'),
+    own('/pages/user/set/accountsSecurity/accountsSecurity'),
+    own('/pages/user/set/policyAgreement/policyAgreement'),
+    own('/pages/register/regist-info-Sbmitted/regist-info-Sbmitted'),
+    own('/pages/user/orderRecord/orderAddCar/orderAddCar'),
+    own('/pages/user/my-car/journey/journey'),
+    own('/pages/user/user-car/detail/detail'),
+    own('/pages/user/user-car/allDetail/allDetail'),
+    own('/pages/user/dealingSlip/dealingSlip'),
+    own('/pages/user/join-us/join-us'),
+    own('/pages/recruitment/inputMsg/inputMsg'),
+    own('/pages/recruitment/inputMsgSbm/inputMsgSbm'),
+    own('/pages/user/caseRecord/caseRecord'),
+    own('/pages/user/caseRecord/detail/detail', `select=1&&id=${ids.welfare}`),
+    own('/pages/user/my-wallet/my-walletBox'),
+    own('/pages/user/my-wallet/skype/skype'),
+    own('/pages/user/my-wallet/selectSkype_Bank/selectSkype_Bank'),
+    own('/pages/user/my-account/bank-card/bank-card'),
+    own('/pages/user/my-account/bank-add/bank-add'),
+    own('/pages/user/my-account/withdraw/withdraw'),
+    own('/pages/user/my-account/selectBack/selectBack'),
+    own('/pages/user/add-bankCard/add-bankCard'),
+    own('/pages/user/add-bankCard/fill-mcg/fill-mcg'),
+    own('/pages/user/qrcode/qrcode'),
+    own('/pages/user/myteam/myteam'),
+    own('/pages/user/record/record'),
+    own('/pages/user/record/text/text'),
+    own('/pages/user/record/text2/text2'),
+    own('/pages/user/shoppingmall/shoppingmall'),
+    own('/pages/user/shoppingmall/rule/rule'),
+    own('/pages/user/vip/vip'),
+    own('/pages/user/vip/renew/renew'),
+    own('/pages/product/category'),
+    own('/pages/product/list/list'),
+    own('/pages/product/search/search'),
+    own('/pages/product/detail/detail', 'product_id=10002'),
+    own('/pages/product/detail/look-evaluate/look-evaluate', 'product_id=10002'),
+    own('/pages/order/confirm-order', 'order_type=buy&product_id=10003&product_num=1&product_sku_id=201_211', '.merchant'),
+    own('/pages/order/myorder'),
+    own('/pages/order/order-detail', `order_id=${ids.shopOrder}`),
+    own('/pages/order/pay-success/pay-success', `order_id=${ids.shopOrder}`),
+    own('/pages/order/pay-h5/pay-h5', `order_id=${ids.shopOrder}`),
+    own('/pages/coupon/coupon'),
+    own('/pages/user/my-coupon/my-coupon'),
+    own('/pages/store/address/address'),
+    own('/pages/article/list/list'),
+    own('/pages/article/detail/detail', 'article_id=2001'),
+    own('/pages/agent/index/index'),
+    customer('/pages/agent/apply/apply'),
+    own('/pages/agent/cash/apply/apply'),
+    own('/pages/plus/signin/signin'),
+    own('/pages/shop/shop_list'),
+    own('/pages/shop/shop', 'shop_supplier_id=1'),
+    own('/pages/shop/register'),
+    own('/pages/shop/application_status'),
+    own('/pages/user/my_attention/my_attention'),
+    own('/pages/user/my_collect/my_collect'),
+    merchant('/pages/user/my_shop/my_shop'),
+    merchant('/pages/user/my_shop/my_shop_detail', 'settled_id=7001'),
+    own('/components/upload/upload'),
+    customer('/pagesUser/user/index/index'),
+    customer('/pagesUser/user/set/set'),
+    customer('/pagesUser/journey/journey'),
+    customer('/pagesUser/information/information'),
+    customer('/pagesUser/user-car/user-car'),
+    customer('/pagesUser/user-car/detail/detail'),
+    customer('/pagesUser/home/custom-car/custom-car'),
   ]
 }
 

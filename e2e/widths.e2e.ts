@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { open, shot, type Session } from './helpers.ts'
 import { layoutFaults } from './layout.ts'
-import { onPhones, orderRoad, otherScreens, sampleIds } from './screens.ts'
+import { lateScreens, onPhones, orderRoad, otherScreens, sampleIds } from './screens.ts'
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -48,7 +48,8 @@ describe('screens from a small phone to a tablet', { concurrency: true }, () => 
     })
 
   it('at 320 px the other built screens show nothing cut, cropped or covered', async () => {
-    const found = await onPhones(s, otherScreens(await sampleIds(s)), SIZES[0], async ({ page }, screen) => {
+    const ids = await sampleIds(s)
+    const found = await onPhones(s, [...otherScreens(ids), ...lateScreens(ids)], SIZES[0], async ({ page }, screen) => {
       await shot(page, `width-320-${screen.route.replace(/\//g, '_')}`)
       return (await layoutFaults(page)).map((f) => `${screen.route}: ${f}`)
     })

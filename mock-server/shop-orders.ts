@@ -37,7 +37,8 @@ export interface SampleShopOrder {
   order_id: number
   order_no: string
   user_id: number
-  kind: OrderKind
+  /** a checkout's kind, or a gift package bought on its own page */
+  kind: OrderKind | 'gift'
   shop_supplier_id: number
   supplier_name: string
   lines: SampleOrderLine[]
@@ -55,8 +56,8 @@ export interface SampleShopOrder {
   pay_type: 10 | 20
   /** 10 unpaid, 20 paid */
   pay_status: 10 | 20
-  /** 10 express, 20 pickup */
-  delivery_type: 10 | 20
+  /** 10 express, 20 pickup, 30 nothing to send (a gift package) */
+  delivery_type: 10 | 20 | 30
   /** 10 in progress, 20 cancelled, 21 cancellation requested, 30 completed */
   order_status: 10 | 20 | 21 | 30
   delivery_status: 10 | 20
@@ -71,6 +72,8 @@ export interface SampleShopOrder {
   pay_time: number
   /** the parcel, once sent */
   express?: { name: string; no: string }
+  /** what the purchase gives once paid, whichever way it is paid (a gift package's contents) */
+  onPaid?: () => void
 }
 
 export interface ShopOrderState {
@@ -108,15 +111,19 @@ export function markPaid(order: SampleShopOrder, pay_type: 10 | 20, now = Date.n
   order.pay_status = 20
   order.pay_type = pay_type
   order.pay_time = now
+  const settle = order.onPaid
+  delete order.onPaid
+  settle?.()
 }
 
-const SOURCE: Record<OrderKind, { value: number; text: string }> = {
+const SOURCE: Record<SampleShopOrder['kind'], { value: number; text: string }> = {
   buy: { value: 10, text: '普通订单' },
   cart: { value: 10, text: '普通订单' },
   points: { value: 20, text: '积分订单' },
   seckill: { value: 40, text: '秒杀订单' },
   bargain: { value: 50, text: '砍价订单' },
   assemble: { value: 30, text: '拼团订单' },
+  gift: { value: 60, text: '礼包订单' },
 }
 
 function stateText(o: SampleShopOrder): string {
@@ -163,7 +170,7 @@ export function present(o: SampleShopOrder, url: (path: string) => string) {
     pay_status: status(o.pay_status, { 10: '待付款', 20: '已付款' }),
     delivery_status: status(o.delivery_status, { 10: '待发货', 20: '已发货' }),
     receipt_status: status(o.receipt_status, { 10: '待收货', 20: '已收货' }),
-    delivery_type: status(o.delivery_type, { 10: '快递配送', 20: '上门自提' }),
+    delivery_type: status(o.delivery_type, { 10: '快递配送', 20: '上门自提', 30: '无需物流' }),
     pay_type: status(o.pay_type, { 10: '余额支付', 20: '微信支付' }),
     is_comment: o.is_comment,
     assemble_status: o.kind === 'assemble' && o.order_status === 10 ? 10 : 0,
@@ -175,7 +182,7 @@ export function present(o: SampleShopOrder, url: (path: string) => string) {
     pay_end_time: '',
     express: { express_name: o.express?.name ?? '' },
     express_no: o.express?.no ?? '',
-    // after-sale requests are for goods received or on their way
-    isAllowRefund: o.pay_status === 20 && o.delivery_status === 20 && o.order_status !== 20,
+    // after-sale requests are for goods received or on their way; a gift package is not returned
+    isAllowRefund: o.kind !== 'gift' && o.pay_status === 20 && o.delivery_status === 20 && o.order_status !== 20,
   }
 }

@@ -223,7 +223,7 @@ try {
       }
       // the region picker's first opening: what it fetches
       const before = await page.evaluate(() => performance.getEntriesByType('resource').length)
-      await tap(`.page-frame[data-route="${HOME}"] .home-head__arrow`)
+      await tap(`.page-frame[data-route="${HOME}"] .owner-head__arrow`)
       await page.getByText('请选择地区').waitFor()
       await page.waitForTimeout(500)
       const picker = await page.evaluate(

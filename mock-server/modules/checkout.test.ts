@@ -278,6 +278,19 @@ describe('sample checkout', () => {
     expect(await call(mock, route, { ...base, ...keys }, token)).toMatchObject({ code: 0, msg })
   })
 
+  it.each([
+    ['points', 'plus.points.order/buy', { point_product_id: '40001', product_sku_id: '0', point_product_sku_id: '0', product_num: '1' }],
+    ['seckill', 'plus.seckill.order/buy', { seckill_product_id: '50001', product_sku_id: '0', seckill_product_sku_id: '0', product_num: '1' }],
+  ])('%s: a product without variants takes SKU id 0, as the pickers send it, for its one SKU', async (_, route, keys) => {
+    const { mock, token } = server()
+    const preview = await call(mock, route, { ...base, ...keys }, token)
+    expect(preview.code).toBe(1)
+    expect(preview.data.orderInfo.supplierList[0].productList[0].total_num).toBe(1)
+    // a product with variants still wants the SKU's own id
+    const variants = { ...keys, product_sku_id: '201_211', [Object.keys(keys)[0]]: route.includes('points') ? '40003' : '50002' }
+    expect(await call(mock, route, { ...base, ...variants }, token)).toMatchObject({ code: 0, msg: '商品规格不存在，请重新选择' })
+  })
+
   it('a promotion SKU of a product with variants is bought at its own price and out of its own stock', async () => {
     const { mock, token } = server()
     const keys = { seckill_product_id: '50002', product_sku_id: '201_212', seckill_product_sku_id: '51022', product_num: '2' }

@@ -187,10 +187,9 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
     const promotion = list.find((x) => x.id === idOf(id))
     const prod = promotion && product(promotion.product_id)
     if (!promotion || !prod) return fail(gone)
-    // a product without variants is bought with the SKU ids 0 and 0 (the pickers' choice with nothing to choose)
-    const only = promotion.skus.length === 1 && promotion.skus[0].product_sku_id === 0 ? promotion.skus[0] : undefined
-    const sku = promotion.skus.find((x) => x.sku_id === idOf(skuId)) ?? (idOf(skuId) === 0 ? only : undefined)
     const key = keyOf(p.product_sku_id)
+    // the pickers send SKU id 0 for a product without variants: its one SKU
+    const sku = promotion.skus.find((x) => x.sku_id === idOf(skuId) || (idOf(skuId) === 0 && key === '0' && x.product_sku_id === 0))
     if (!sku || keyOfSku(prod, sku.product_sku_id) !== key) return NO_SKU
     if (promotion.limit_num !== null && num > promotion.limit_num) return fail(`每单限购${promotion.limit_num}件`)
     const take = () => {

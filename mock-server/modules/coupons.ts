@@ -79,6 +79,10 @@ function seed(): CouponState {
       c(506, 2, '限量大额券 满299减50', 'red', { reduce_price: '50', min_price: '299', total_num: 0 }),
       // given away with the spring drive, not on offer: every sample user holds one
       c(508, 0, '平台通用 无门槛5元', 'violet', { reduce_price: '5', expire_type: 20, end: now + 25 * DAY, offered: false }),
+      // the contents of gift packages, not on offer
+      c(509, 0, '礼包专享 满200减40', 'orange', { reduce_price: '40', min_price: '200', expire_day: 30, offered: false }),
+      c(510, 1, '礼包专享 自营车品8.5折', 'blue', { coupon_type: 20, discount: '8.5', expire_day: 30, offered: false }),
+      c(511, 0, '养护礼包 满300减60', 'red', { reduce_price: '60', min_price: '300', expire_day: 60, offered: false }),
       // an ended offer, still held by users
       c(507, 0, '双十二狂欢券 满150减20', 'red', {
         reduce_price: '20',
@@ -197,6 +201,20 @@ export function usableCoupons(db: Db, user_id: number, now = Date.now()): Usable
         },
       ]
     })
+}
+
+/** A coupon as the app reads it before anyone holds it; null for an unknown id. */
+export function couponRecord(db: Db, coupon_id: number): ReturnType<typeof base> | null {
+  const c = (db.modules.coupons as CouponState).coupons.find((x) => x.coupon_id === coupon_id)
+  return c ? base(c) : null
+}
+
+/** Gives a user a copy of a coupon now (a gift package's contents); false for an unknown id. */
+export function giveCoupon(db: Db, user_id: number, coupon_id: number, now = Date.now()): boolean {
+  const state = db.modules.coupons as CouponState
+  if (!state.coupons.some((x) => x.coupon_id === coupon_id)) return false
+  state.owned.push({ user_coupon_id: state.nextId++, coupon_id, user_id, received: now, is_use: 0 })
+  return true
 }
 
 /** What the coupon takes off an amount; 0 below its minimum. */

@@ -36,6 +36,8 @@ import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
 import { bargain } from './bargain.ts'
+import { giftPackage } from './gift-package.ts'
+import { pointsProducts } from './points-products.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -77,4 +79,6 @@ export const modules: MockModule[] = [
   favourites,
   promotions,
   bargain,
+  giftPackage,
+  pointsProducts,
 ]

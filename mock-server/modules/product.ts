@@ -58,7 +58,7 @@ function description(ctx: Ctx, product: SampleProduct, store: SampleSupplier | u
     `<p><strong>${product.product_name}</strong></p>`,
     `<p>${product.selling_point}。${store ? `由${store.name}发货，` : ''}下单后48小时内发出。</p>`,
     ...pictures,
-    '<p style="color:#999999">温馨提示：商品图片仅供参考，颜色请以实物为准。</p>',
+    '<p style="color:#6e6e6e">温馨提示：商品图片仅供参考，颜色请以实物为准。</p>',
   ].join('')
 }
 

@@ -16,6 +16,21 @@ describe('sample shop home', () => {
     expect(reply.data.setting.homepush.file_path).toMatch(/^http:\/\/localhost\/uploads\/sample\/shop\//)
   })
 
+  it('its picture block leads to a gift package on sale and a points product that the server has', async () => {
+    const mock = createMockServer()
+    const reply = await mock.call('index/index', {}, '', {}, 'GET')
+    const links: string[] = reply.data.items.flatMap((b: { data?: unknown }) =>
+      Array.isArray(b.data) ? b.data.map((d: { link_url?: string }) => d.link_url ?? '') : [],
+    )
+    const gift = links.find((l) => l.startsWith('/pages/plus/giftpackage/giftpackage?'))!
+    const id = new URLSearchParams(gift.split('?')[1]).get('id')!
+    const pkg = await mock.call('plus.giftpackage.giftpackage/getGiftPackage', { id }, '', {}, 'GET')
+    expect(pkg.data.data.status.value).toBe(10)
+    const points = links.find((l) => l.startsWith('/pages/plus/points/detail/detail?'))!
+    const point_product_id = new URLSearchParams(points.split('?')[1]).get('point_product_id')!
+    expect((await mock.call('plus.points.product/detail', { point_product_id }, '', {}, 'GET')).code).toBe(1)
+  })
+
   it.each([
     ['inside a session', Date.UTC(2027, 3, 1, 9, 30), 'T08:00:00.000Z', 'T12:00:00.000Z'],
     ['ten minutes or less before its end: the session runs on', Date.UTC(2027, 3, 1, 11, 55), 'T08:00:00.000Z', 'T16:00:00.000Z'],

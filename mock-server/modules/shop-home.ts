@@ -53,6 +53,14 @@ function blocks(ctx: Ctx, state: HomeState) {
     },
     { type: 'blank', style: { height: 4, background: '#f5f6fa' } },
     {
+      type: 'imageSingle',
+      style: { background: '#f5f6fa', paddingTop: 6, paddingLeft: 10 },
+      data: [
+        { file_path: url(pic('promo-gift')), link_url: '/pages/plus/giftpackage/giftpackage?id=1' },
+        { file_path: url(pic('promo-points')), link_url: '/pages/plus/points/detail/detail?point_product_id=40003' },
+      ],
+    },
+    {
       type: 'seckillProduct',
       style: {
         background: '#ffffff',

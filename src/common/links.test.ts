@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, openPage } from '@/test/harness'
+import { flush, ok, openPage } from '@/test/harness'
 import { setWebOpener } from '@/platform'
 import { findRoute } from '@/routes'
 import { pageLoaders } from '@/pages'
@@ -48,6 +48,19 @@ describe('link resolver', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await openLink('javascript:alert(1)')).toBe(false)
     expect(opened).toEqual(['https://example.com/'])
+  })
+})
+
+describe('server links to the promotion pages nothing links to', () => {
+  it.each([
+    ['a gift package', '/pages/plus/giftpackage/giftpackage?id=3', 'plus.giftpackage.giftpackage/getGiftPackage', { id: '3' }],
+    ['a points product', '/pages/plus/points/detail/detail?point_product_id=40002', 'plus.points.product/detail', { point_product_id: '40002' }],
+  ])('%s opens its page, which loads what the link names', async (_, link, route, fields) => {
+    const app = await openPage('/pages/index/index', { server: { 'index/index': ok({ items: [] }) } })
+    expect(await openLink(link)).toBe(true)
+    await flush()
+    expect(app.paths().at(-1)).toBe(link)
+    expect(app.server.last(route)?.fields).toMatchObject(fields)
   })
 })
 

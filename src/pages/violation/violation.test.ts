@@ -20,7 +20,7 @@ describe('violation page', () => {
   it.each([['运政违章'], ['交通违章']])('"%s" shows the notice, which stays until "确定"', async (kind) => {
     vi.useFakeTimers()
     const app = await open()
-    expect($(app, '.owner-head__avatar img')?.getAttribute('src')).toBe('http://x/a.png')
+    expect($(app, '.owner-head__avatar')?.getAttribute('src')).toBe('http://x/a.png')
     await app.tap(kind)
     vi.advanceTimersByTime(10000)
     await flush()

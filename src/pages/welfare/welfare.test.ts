@@ -60,7 +60,7 @@ describe('welfare page', () => {
     ])
     const { token, app_id, ...fields } = app.server.last('supplier.index/list')!.fields
     expect([fields, token, app_id]).toEqual([{}, 't', 10001])
-    expect($(app, '.owner-head__avatar img')?.getAttribute('src')).toBe('/static/dafaulthead2.png')
+    expect($(app, '.owner-head__avatar')?.getAttribute('src')).toBe('/static/dafaulthead2.png')
     const cards = $$(app, '.welfare-card').map((c) => [
       c.querySelector('.welfare-card__title')?.textContent,
       c.querySelector('.welfare-card__desc')?.textContent,
