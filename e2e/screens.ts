@@ -87,6 +87,8 @@ export function otherScreens(ids: { taken: number }): Screen[] {
     own('/pages/plus/bargain/haggle/haggle', 'bargain_task_id=62001', '.haggle__help'),
     own('/pages/plus/giftpackage/giftpackage', 'id=1', '.gift__item--coupon'),
     own('/pages/plus/points/detail/detail', 'point_product_id=40003', '.merchant-card'),
+    own('/pages/plus/assemble/list/list', '', '.assemble-card'),
+    own('/pages/plus/assemble/detail/detail', 'assemble_product_id=70003', '.bill-row'),
     { ...own('/pagesUser/home/home'), who: 'customer' },
     out('/pages/login/login'),
     out('/login/login'),

@@ -613,11 +613,22 @@ export function shopAssembleBills(nowMs = Date.now()): SampleAssembleBill[] {
       ],
     },
     {
+      // the owner 13800138000 is in it
       assemble_bill_id: 72003,
       assemble_product_id: 70003,
       assemble_num: 3,
       end_time: now + 6 * 3600,
-      billUser: [{ user_id: 20013, nickName: '雨后的晴天', avatar: 'avatar-4' }],
+      billUser: [
+        { user_id: 20013, nickName: '雨后的晴天', avatar: 'avatar-4' },
+        { user_id: 10086, nickName: '王建国', avatar: '' },
+      ],
+    },
+    {
+      assemble_bill_id: 72004,
+      assemble_product_id: 70002,
+      assemble_num: 2,
+      end_time: now + 15 * 3600,
+      billUser: [{ user_id: 20014, nickName: '跑滴滴的王哥', avatar: 'avatar-1' }],
     },
   ]
 }

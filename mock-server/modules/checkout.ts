@@ -11,6 +11,7 @@ import {
   shopPointsProducts,
   shopSeckills,
   specSkuId,
+  type SampleAssembleBill,
   type SampleProduct,
   type SamplePromotion,
   type SamplePromotionSku,
@@ -262,13 +263,48 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
     case 'assemble': {
       const id = idOf(p.assemble_product_id)
       const bill = idOf(p.assemble_bill_id)
-      if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === id)) return fail('该团已结束，请重新开团')
+      const group = bill === 0 ? null : s.bills.find((b) => b.assemble_bill_id === bill && b.assemble_product_id === id)
+      if (bill !== 0 && (!group || !isOpenGroup(group))) return fail('该团已结束，请重新开团')
+      if (group?.billUser.some((u) => u.user_id === user.user_id)) return fail('您已参与该团')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      const d = promotionLine(s.assembles, p.assemble_product_id, p.assemble_product_sku_id, num, '拼团活动已结束', () => ({ bill_source_id: bill }))
-      return 'code' in d ? d : [d]
+      // placing the order joins the group, or opens a new one that the order then names
+      let line: Draft | null = null
+      const join = () => {
+        if (line) line.bill_source_id = joinGroup(s, user, id, group ?? null)
+      }
+      const d = promotionLine(
+        s.assembles,
+        p.assemble_product_id,
+        p.assemble_product_sku_id,
+        num,
+        '拼团活动已结束',
+        () => ({ bill_source_id: bill }),
+        join,
+      )
+      if ('code' in d) return d
+      line = d
+      return [d]
     }
   }
+}
+
+/** A group others may still join: before its end and short of members. */
+export function isOpenGroup(bill: SampleAssembleBill, nowMs = Date.now()): boolean {
+  return bill.end_time > nowMs / 1000 && bill.billUser.length < bill.assemble_num
+}
+
+/** Adds the user to the group, or opens a new group of the product for 24 hours; gives the group's id. */
+function joinGroup(s: CheckoutState, user: User, assemble_product_id: number, group: SampleAssembleBill | null): number {
+  const me = { user_id: user.user_id, nickName: user.nickName, avatar: '' }
+  if (group) {
+    group.billUser.push(me)
+    return group.assemble_bill_id
+  }
+  const assemble_bill_id = s.bills.reduce((top, b) => Math.max(top, b.assemble_bill_id), 72000) + 1
+  const assemble_num = s.assembles.find((a) => a.id === assemble_product_id)?.assemble_num ?? 2
+  s.bills.push({ assemble_bill_id, assemble_product_id, assemble_num, end_time: Math.floor(Date.now() / 1000) + 24 * 3600, billUser: [me] })
+  return assemble_bill_id
 }
 
 function couponChoice(own: UsableCoupon[], wanted: number, base_fen: number): UsableCoupon | null | Reply {

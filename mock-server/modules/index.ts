@@ -38,6 +38,7 @@ import { promotions } from './promotions.ts'
 import { bargain } from './bargain.ts'
 import { giftPackage } from './gift-package.ts'
 import { pointsProducts } from './points-products.ts'
+import { assemble } from './assemble.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -81,4 +82,5 @@ export const modules: MockModule[] = [
   bargain,
   giftPackage,
   pointsProducts,
+  assemble,
 ]
