@@ -8,8 +8,6 @@ import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule, type Reply, 
 import {
   shopAssembleBills,
   shopAssembleProducts,
-  shopBargainProducts,
-  shopBargainTasks,
   shopPointsProducts,
   shopSeckills,
   specSkuId,
@@ -26,6 +24,7 @@ import { markPaid, shopOrdersOf, stamp, yuanOf, type OrderKind, type SampleShopO
 import { couponOff, usableCoupons, type UsableCoupon } from './coupons.ts'
 import { pickupStores, storeRef, type SamplePickupStore } from './stores.ts'
 import { cents, walletOf } from './wallet.ts'
+import { bargainBuyRefusal, bargainProducts, bargainTasks } from './bargain.ts'
 
 type Loose = Record<string, unknown>
 
@@ -42,8 +41,6 @@ const POINT_FEN = 1
 interface CheckoutState {
   seckills: ReturnType<typeof shopSeckills>
   points: ReturnType<typeof shopPointsProducts>
-  bargains: ReturnType<typeof shopBargainProducts>
-  tasks: ReturnType<typeof shopBargainTasks>
   assembles: ReturnType<typeof shopAssembleProducts>
   bills: ReturnType<typeof shopAssembleBills>
   /** per user: the store of the last pickup order */
@@ -241,14 +238,17 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       return 'code' in d ? d : [d]
     }
     case 'bargain': {
-      const task = s.tasks.find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
-      if (!s.bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
+      // the bargain products and tasks are the bargain module's
+      const bargains = bargainProducts(ctx.db)
+      const task = bargainTasks(ctx.db).find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
+      if (!bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
       if (!task || task.bargain_product_id !== idOf(p.bargain_product_id)) return fail('砍价任务不存在')
-      if (task.is_buy === 1) return fail('该砍价任务已购买')
+      const refused = bargainBuyRefusal(ctx.db, task)
+      if (refused) return fail(refused)
       // the task was started for one SKU: it is bought as that SKU, at the price it reached
       if (task.product_sku_id !== keyOf(p.product_sku_id) || task.bargain_product_sku_id !== idOf(p.bargain_product_sku_id)) return NO_SKU
       const d = promotionLine(
-        s.bargains,
+        bargains,
         p.bargain_product_id,
         p.bargain_product_sku_id,
         1,
@@ -609,8 +609,6 @@ export const checkout: MockModule<CheckoutState> = {
   seed: () => ({
     seckills: shopSeckills(),
     points: shopPointsProducts(),
-    bargains: shopBargainProducts(),
-    tasks: shopBargainTasks(),
     assembles: shopAssembleProducts(),
     bills: shopAssembleBills(),
     lastExtract: {},

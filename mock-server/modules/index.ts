@@ -36,6 +36,7 @@ import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
 import { seckill } from './seckill.ts'
+import { bargain } from './bargain.ts'
 import { giftPackage } from './gift-package.ts'
 import { pointsProducts } from './points-products.ts'
 import { assemble } from './assemble.ts'
@@ -80,6 +81,7 @@ export const modules: MockModule[] = [
   favourites,
   promotions,
   seckill,
+  bargain,
   giftPackage,
   pointsProducts,
   assemble,
