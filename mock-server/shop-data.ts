@@ -613,21 +613,34 @@ export function shopAssembleBills(nowMs = Date.now()): SampleAssembleBill[] {
       ],
     },
     {
+      // the owner 13800138000 is in it
       assemble_bill_id: 72003,
       assemble_product_id: 70003,
       assemble_num: 3,
       end_time: now + 6 * 3600,
-      billUser: [{ user_id: 20013, nickName: '雨后的晴天', avatar: 'avatar-4' }],
+      billUser: [
+        { user_id: 20013, nickName: '雨后的晴天', avatar: 'avatar-4' },
+        { user_id: 10086, nickName: '王建国', avatar: '' },
+      ],
+    },
+    {
+      assemble_bill_id: 72004,
+      assemble_product_id: 70002,
+      assemble_num: 2,
+      end_time: now + 15 * 3600,
+      billUser: [{ user_id: 20014, nickName: '跑滴滴的王哥', avatar: 'avatar-1' }],
     },
   ]
 }
 
-const BARGAIN_RULES = [
-  '1. 选择心仪商品发起砍价，邀请好友帮忙砍价，每位好友只能帮砍一次；',
-  '2. 砍价有效期为24小时，超时未购买则砍价失效；',
-  '3. 砍到底价后即可按当前价格下单购买；',
-  '4. 活动商品数量有限，先到先得，售完即止。',
-].join('\n')
+/** The rules of a bargain activity: its third rule says when a task may be bought (`conditions`). */
+const bargainRules = (conditions: 0 | 1) =>
+  [
+    '1. 选择心仪商品发起砍价，邀请好友帮忙砍价，每位好友只能帮砍一次；',
+    '2. 砍价有效期为24小时，超时未购买则砍价失效；',
+    conditions === 1 ? '3. 须砍到底价后才能下单，按底价购买；' : '3. 砍价期间可随时按当前砍后价格下单购买，砍得越多越便宜；',
+    '4. 活动商品数量有限，先到先得，售完即止。',
+  ].join('\n')
 
 export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity[] {
   const now = seconds(nowMs)
@@ -639,7 +652,7 @@ export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity
       end_time: now + 6 * DAY,
       file_path: pic('banner-safety'),
       conditions: 0,
-      setting: { bargain_rules: BARGAIN_RULES },
+      setting: { bargain_rules: bargainRules(0) },
     },
     {
       bargain_activity_id: 2,
@@ -648,7 +661,7 @@ export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity
       end_time: now + 4 * DAY,
       file_path: pic('banner-exterior'),
       conditions: 1,
-      setting: { bargain_rules: BARGAIN_RULES },
+      setting: { bargain_rules: bargainRules(1) },
     },
   ]
 }

@@ -3,16 +3,19 @@
 // one order per merchant. The request's one field `params` is the JSON text of the
 // choices. Refused as a real server would: no address, out of stock, a coupon that is
 // not the user's or below its minimum, a pickup without a store, too few points or too
-// little balance. Amounts are whole cents.
+// little balance, a flash sale or group buy outside its activity's time, an expired
+// bargain task. Amounts are whole cents.
 import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule, type Reply, type User } from '../core.ts'
 import {
+  shopAssembleActivities,
   shopAssembleBills,
   shopAssembleProducts,
-  shopBargainProducts,
-  shopBargainTasks,
   shopPointsProducts,
+  shopSeckillActivities,
   shopSeckills,
   specSkuId,
+  type SampleAssembleActivity,
+  type SampleAssembleBill,
   type SampleProduct,
   type SamplePromotion,
   type SamplePromotionSku,
@@ -25,6 +28,7 @@ import { markPaid, shopOrdersOf, stamp, yuanOf, type OrderKind, type SampleShopO
 import { couponOff, usableCoupons, type UsableCoupon } from './coupons.ts'
 import { pickupStores, storeRef, type SamplePickupStore } from './stores.ts'
 import { cents, walletOf } from './wallet.ts'
+import { bargainBuyRefusal, bargainProducts, bargainTasks } from './bargain.ts'
 
 type Loose = Record<string, unknown>
 
@@ -41,8 +45,8 @@ const POINT_FEN = 1
 interface CheckoutState {
   seckills: ReturnType<typeof shopSeckills>
   points: ReturnType<typeof shopPointsProducts>
-  bargains: ReturnType<typeof shopBargainProducts>
-  tasks: ReturnType<typeof shopBargainTasks>
+  /** the group-buy activities, which the group-buy pages show too */
+  assembleActivities: SampleAssembleActivity[]
   assembles: ReturnType<typeof shopAssembleProducts>
   bills: ReturnType<typeof shopAssembleBills>
   /** per user: the store of the last pickup order */
@@ -118,6 +122,19 @@ function ownSku(ctx: Ctx, prod: SampleProduct, key: string): { price_fen: number
     .filter(Boolean)
     .join(' / ')
   return { price_fen: cents(sku.product_price) ?? 0, stock: sku.stock_num, attr, take: (n) => (sku.stock_num -= n) }
+}
+
+/** The refusal of a purchase outside its activity's time (Unix seconds); a missing activity has ended. */
+function outsideActivity(
+  activity: { start_time: number; end_time: number } | undefined,
+  notStarted: string,
+  ended: string,
+  nowMs = Date.now(),
+): Reply | null {
+  const now = nowMs / 1000
+  if (!activity || now >= activity.end_time) return fail(ended)
+  if (now < activity.start_time) return fail(notStarted)
+  return null
 }
 
 /** The lines of a kind's params, or the refusal. */
@@ -226,6 +243,11 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       return drafts
     }
     case 'seckill': {
+      const promotion = s.seckills.find((x) => x.id === idOf(p.seckill_product_id))
+      // the activities follow the clock, as the flash-sale pages show them
+      const activity = promotion && shopSeckillActivities(Date.now()).find((a) => a.seckill_activity_id === promotion.activity_id)
+      const closed = promotion && outsideActivity(activity, '秒杀活动未开始', '秒杀活动已结束')
+      if (closed) return closed
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
       const d = promotionLine(s.seckills, p.seckill_product_id, p.seckill_product_sku_id, num, '秒杀活动已结束')
@@ -240,14 +262,17 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       return 'code' in d ? d : [d]
     }
     case 'bargain': {
-      const task = s.tasks.find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
-      if (!s.bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
+      // the bargain products and tasks are the bargain module's
+      const bargains = bargainProducts(ctx.db)
+      const task = bargainTasks(ctx.db).find((t) => t.bargain_task_id === idOf(p.bargain_task_id) && t.user_id === user.user_id)
+      if (!bargains.some((x) => x.id === idOf(p.bargain_product_id))) return fail('砍价活动已结束')
       if (!task || task.bargain_product_id !== idOf(p.bargain_product_id)) return fail('砍价任务不存在')
-      if (task.is_buy === 1) return fail('该砍价任务已购买')
+      const refused = bargainBuyRefusal(ctx.db, task)
+      if (refused) return fail(refused)
       // the task was started for one SKU: it is bought as that SKU, at the price it reached
       if (task.product_sku_id !== keyOf(p.product_sku_id) || task.bargain_product_sku_id !== idOf(p.bargain_product_sku_id)) return NO_SKU
       const d = promotionLine(
-        s.bargains,
+        bargains,
         p.bargain_product_id,
         p.bargain_product_sku_id,
         1,
@@ -261,14 +286,53 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
     }
     case 'assemble': {
       const id = idOf(p.assemble_product_id)
+      const promotion = s.assembles.find((x) => x.id === id)
+      const activity = promotion && s.assembleActivities.find((a) => a.assemble_activity_id === promotion.activity_id)
+      const closed = promotion && outsideActivity(activity, '拼团活动未开始', '拼团活动已结束')
+      if (closed) return closed
       const bill = idOf(p.assemble_bill_id)
-      if (bill !== 0 && !s.bills.some((b) => b.assemble_bill_id === bill && b.assemble_product_id === id)) return fail('该团已结束，请重新开团')
+      const group = bill === 0 ? null : s.bills.find((b) => b.assemble_bill_id === bill && b.assemble_product_id === id)
+      if (bill !== 0 && (!group || !isOpenGroup(group))) return fail('该团已结束，请重新开团')
+      if (group?.billUser.some((u) => u.user_id === user.user_id)) return fail('您已参与该团')
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
-      const d = promotionLine(s.assembles, p.assemble_product_id, p.assemble_product_sku_id, num, '拼团活动已结束', () => ({ bill_source_id: bill }))
-      return 'code' in d ? d : [d]
+      // placing the order joins the group, or opens a new one that the order then names
+      let line: Draft | null = null
+      const join = () => {
+        if (line) line.bill_source_id = joinGroup(s, user, id, group ?? null)
+      }
+      const d = promotionLine(
+        s.assembles,
+        p.assemble_product_id,
+        p.assemble_product_sku_id,
+        num,
+        '拼团活动已结束',
+        () => ({ bill_source_id: bill }),
+        join,
+      )
+      if ('code' in d) return d
+      line = d
+      return [d]
     }
   }
+}
+
+/** A group others may still join: before its end and short of members. */
+export function isOpenGroup(bill: SampleAssembleBill, nowMs = Date.now()): boolean {
+  return bill.end_time > nowMs / 1000 && bill.billUser.length < bill.assemble_num
+}
+
+/** Adds the user to the group, or opens a new group of the product for 24 hours; gives the group's id. */
+function joinGroup(s: CheckoutState, user: User, assemble_product_id: number, group: SampleAssembleBill | null): number {
+  const me = { user_id: user.user_id, nickName: user.nickName, avatar: '' }
+  if (group) {
+    group.billUser.push(me)
+    return group.assemble_bill_id
+  }
+  const assemble_bill_id = s.bills.reduce((top, b) => Math.max(top, b.assemble_bill_id), 72000) + 1
+  const assemble_num = s.assembles.find((a) => a.id === assemble_product_id)?.assemble_num ?? 2
+  s.bills.push({ assemble_bill_id, assemble_product_id, assemble_num, end_time: Math.floor(Date.now() / 1000) + 24 * 3600, billUser: [me] })
+  return assemble_bill_id
 }
 
 function couponChoice(own: UsableCoupon[], wanted: number, base_fen: number): UsableCoupon | null | Reply {
@@ -573,8 +637,7 @@ export const checkout: MockModule<CheckoutState> = {
   seed: () => ({
     seckills: shopSeckills(),
     points: shopPointsProducts(),
-    bargains: shopBargainProducts(),
-    tasks: shopBargainTasks(),
+    assembleActivities: shopAssembleActivities(),
     assembles: shopAssembleProducts(),
     bills: shopAssembleBills(),
     lastExtract: {},

@@ -35,8 +35,11 @@ import { agent } from './agent.ts'
 import { suppliers } from './suppliers.ts'
 import { favourites } from './favourites.ts'
 import { promotions } from './promotions.ts'
+import { seckill } from './seckill.ts'
+import { bargain } from './bargain.ts'
 import { giftPackage } from './gift-package.ts'
 import { pointsProducts } from './points-products.ts'
+import { assemble } from './assemble.ts'
 
 // one module a line, so that modules added side by side merge cleanly
 // prettier-ignore
@@ -77,6 +80,9 @@ export const modules: MockModule[] = [
   suppliers,
   favourites,
   promotions,
+  seckill,
+  bargain,
   giftPackage,
   pointsProducts,
+  assemble,
 ]
