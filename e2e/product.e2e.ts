@@ -22,7 +22,7 @@ describe('product detail', () => {
     const { page } = s
     await page.goto(`${s.server.url}/#/pages/index/index`)
     await page.locator(`${top} .diy-product .grid__item`, { hasText: '4K超清行车记录仪' }).tap()
-    await page.waitForSelector(`${detail} .detail__row--spec`)
+    await page.waitForSelector(`${detail} .choice-rows__row--spec`)
     assert.equal(currentRoute(page), '/pages/product/detail/detail?product_id=10002')
     assert.equal((await page.locator(`${detail} .detail__badge`).textContent())?.trim(), '2')
 
@@ -47,7 +47,7 @@ describe('product detail', () => {
     await page.locator(`${sheet} .spec__ok`).tap()
     await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '4', `${detail} .detail__badge`)
     await page.locator(sheet).waitFor({ state: 'hidden' })
-    assert.equal((await page.locator(`${detail} .detail__row--spec .detail__row-text`).textContent())?.trim(), '已选：曜石黑 / 128G')
+    assert.equal((await page.locator(`${detail} .choice-rows__row--spec .choice-rows__text`).textContent())?.trim(), '已选：曜石黑 / 128G')
 
     await page.getByText('立即购买', { exact: true }).tap()
     await page.locator(sheet).waitFor()
