@@ -1,22 +1,13 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 const detail = `${top}[data-route="/pages/product/detail/detail"]`
 const sheet = `${detail} .spec`
 
 describe('product detail', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    // the shop home's push has been seen
-    await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000', pushSeen: true })
 
   it('from the shop home: a product with two groups asks for both, goes in the cart twice and is bought at once', async () => {
     const { page } = s

@@ -8,7 +8,14 @@ import { isApiError } from '@/api/client'
 import type { PromotionKind, PromotionProduct, PromotionSupplier } from '@/api/shop/promotion'
 import type { specData as SpecData } from '@/api/shop/types'
 import { groupNames, markedSummary } from '@/utils/sku'
-import { offeredSpec, promotionModel, promotionSkuKeys, serverList as joinServers, type PromotionModel, type PromotionShowSku } from '@/utils/promotion'
+import {
+  offeredSpec,
+  promotionModel,
+  promotionSkuKeys,
+  serverList as joinServers,
+  type PromotionModel,
+  type PromotionShowSku,
+} from '@/utils/promotion'
 import type Countdown from '@/components/countdown/countdown.vue'
 import type { CountdownConfig } from '@/components/countdown/countdown.vue'
 

@@ -262,7 +262,11 @@ describe('product detail', () => {
       '.detail__more',
       ['/pages/product/detail/detail?product_id=10002', '/pages/product/detail/look-evaluate/look-evaluate?product_id=10002'],
     ],
-    ['"进店看看" pushes the store', '.merchant-card__enter', ['/pages/product/detail/detail?product_id=10002', '/pages/shop/shop?shop_supplier_id=2']],
+    [
+      '"进店看看" pushes the store',
+      '.merchant-card__enter',
+      ['/pages/product/detail/detail?product_id=10002', '/pages/shop/shop?shop_supplier_id=2'],
+    ],
     ['the cart icon replaces the detail with the cart', '.detail__icon--cart', ['/pages/cart/cart']],
     [
       'customer service opens the chat stand-in',
