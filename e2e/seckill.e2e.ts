@@ -13,7 +13,7 @@ const sheet = `${on(DETAIL)} .spec`
 describe('flash sale', () => {
   const s = suiteSession({ account: '13800138000', pushSeen: true })
 
-  it('from the shop home’s "更多": the list, a product’s detail, its variants in the picker, the order placed at the flash-sale price', async () => {
+  it('from the shop home’s "更多": the list, a running product’s detail, its variants in the picker, the order placed at the flash-sale price; an ended one refused', async () => {
     const { page } = s
     await page.goto(`${s.server.url}/#/pages/index/index`)
     await page.locator(`${top} .diy-seckill .block-heading__more`).tap()
@@ -70,5 +70,17 @@ describe('flash sale', () => {
     const mat = topFrame(page).locator('.seckill-card', { hasText: '全包围皮革汽车脚垫' })
     await mat.waitFor()
     assert.equal(await mat.locator('.seckill-card__sales').textContent(), '已售154件')
+
+    // an ended activity's product still opens; its checkout is the server's to refuse: the buyer is told, nothing is placed
+    await topFrame(page).locator('.record-tab', { hasText: '周末专场' }).tap()
+    await topFrame(page).locator('.seckill-card', { hasText: '无骨雨刮器' }).getByText('马上抢').tap()
+    await page.locator(`${on(DETAIL)} .seckill-detail__buy`).tap()
+    assert.equal(currentRoute(page), `${DETAIL}?seckill_product_id=50005`)
+    await page.locator(sheet).waitFor()
+    await page.locator(`${sheet} .spec__ok`).tap()
+    await page.waitForSelector('.fb-toast:has-text("秒杀活动已结束")')
+    await page.locator(`${on(CHECKOUT)} .reload-notice`).waitFor()
+    assert.equal(await page.locator(`${on(CHECKOUT)} .foot__submit`).count(), 0)
+    assert.equal(shopOrdersOf(s.server.mock.db).orders.length, placed + 1)
   })
 })

@@ -633,12 +633,14 @@ export function shopAssembleBills(nowMs = Date.now()): SampleAssembleBill[] {
   ]
 }
 
-const BARGAIN_RULES = [
-  '1. 选择心仪商品发起砍价，邀请好友帮忙砍价，每位好友只能帮砍一次；',
-  '2. 砍价有效期为24小时，超时未购买则砍价失效；',
-  '3. 砍到底价后即可按当前价格下单购买；',
-  '4. 活动商品数量有限，先到先得，售完即止。',
-].join('\n')
+/** The rules of a bargain activity: its third rule says when a task may be bought (`conditions`). */
+const bargainRules = (conditions: 0 | 1) =>
+  [
+    '1. 选择心仪商品发起砍价，邀请好友帮忙砍价，每位好友只能帮砍一次；',
+    '2. 砍价有效期为24小时，超时未购买则砍价失效；',
+    conditions === 1 ? '3. 须砍到底价后才能下单，按底价购买；' : '3. 砍价期间可随时按当前砍后价格下单购买，砍得越多越便宜；',
+    '4. 活动商品数量有限，先到先得，售完即止。',
+  ].join('\n')
 
 export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity[] {
   const now = seconds(nowMs)
@@ -650,7 +652,7 @@ export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity
       end_time: now + 6 * DAY,
       file_path: pic('banner-safety'),
       conditions: 0,
-      setting: { bargain_rules: BARGAIN_RULES },
+      setting: { bargain_rules: bargainRules(0) },
     },
     {
       bargain_activity_id: 2,
@@ -659,7 +661,7 @@ export function shopBargainActivities(nowMs = Date.now()): SampleBargainActivity
       end_time: now + 4 * DAY,
       file_path: pic('banner-exterior'),
       conditions: 1,
-      setting: { bargain_rules: BARGAIN_RULES },
+      setting: { bargain_rules: bargainRules(1) },
     },
   ]
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../server.ts'
 import { shopOrdersOf } from '../shop-orders.ts'
 import { CUSTOMER_ID, OWNER_ID, sessionOf } from '../test-sessions.ts'
@@ -115,5 +115,34 @@ describe('sample group buying', () => {
     })
     expect(again).toMatchObject({ code: 0, msg: '您已参与该团' })
     expect((await groups(mock, '70003'))[0]).toEqual([72002, [20012, CUSTOMER_ID]])
+  })
+
+  describe("outside its activity's time", () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+    const DAY = 24 * 3600_000
+    const mats = { assemble_product_id: '70001', product_sku_id: '0', assemble_product_sku_id: '71001', assemble_bill_id: '0' }
+    const rests = { assemble_product_id: '70003', product_sku_id: '701', assemble_product_sku_id: '71031', assemble_bill_id: '0' }
+
+    it.each([
+      // "两人成团" runs from two days ago for five days, "三人拼团" from a day ago for three
+      ['three days before: not started', -3 * DAY, mats, '拼团活动未开始'],
+      ['four days on: ended', 4 * DAY, rests, '拼团活动已结束'],
+    ])('%s, the order is refused and nothing placed', async (_, shift, keys, msg) => {
+      const { mock, owner } = server()
+      const orders = shopOrdersOf(mock.db).orders.length
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + shift)
+      expect(await buy(mock, owner, keys)).toMatchObject({ code: 0, msg })
+      expect(shopOrdersOf(mock.db).orders).toHaveLength(orders)
+    })
+
+    it('an activity still running sells on when another has ended', async () => {
+      const { mock, owner } = server()
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 4 * DAY)
+      expect((await buy(mock, owner, mats)).code).toBe(1)
+    })
   })
 })

@@ -1,29 +1,19 @@
 // Group buying: the running activities, an activity's products, and a product's detail
 // with its open groups and their members. Open to visitors, as the other shop pages are.
-// The products (stock, sales) and the groups are the checkout's, so that what is bought
-// there shows here: a group-buy order joins its group, or opens a new one.
+// The activities, the products (stock, sales) and the groups are the checkout's: what is
+// bought there shows here, and it refuses a purchase outside the activity's time. A
+// group-buy order joins its group, or opens a new one.
 import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule } from '../core.ts'
-import {
-  promotionDetailJson,
-  shopAssembleActivities,
-  shopPicture,
-  type SampleAssembleActivity,
-  type SampleAssembleBill,
-  type SamplePromotion,
-} from '../shop-data.ts'
+import { promotionDetailJson, shopPicture, type SampleAssembleBill, type SamplePromotion } from '../shop-data.ts'
 import { checkout } from './checkout.ts'
 import { productState } from './product.ts'
-
-interface AssembleState {
-  activities: SampleAssembleActivity[]
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const fen = (price: string) => Math.round(Number(price) * 100)
 
 function catalogue(ctx: Ctx) {
   const shop = moduleState(ctx.db, checkout)
-  return { activities: moduleState(ctx.db, assemble).activities, products: shop.assembles, bills: shop.bills }
+  return { activities: shop.assembleActivities, products: shop.assembles, bills: shop.bills }
 }
 
 /** The lowest group price over a promotion's SKUs. */
@@ -49,9 +39,8 @@ function billJson(ctx: Ctx, bill: SampleAssembleBill) {
   }
 }
 
-export const assemble: MockModule<AssembleState> = {
+export const assemble: MockModule = {
   name: 'assemble',
-  seed: () => ({ activities: shopAssembleActivities() }),
   routes: {
     'plus.assemble.product/active': (ctx) => {
       const now = nowSeconds()

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../server.ts'
 import { openSession } from '../core.ts'
 import { nextCut } from './bargain.ts'
+import { shopOrdersOf } from '../shop-orders.ts'
 
 let mock: MockServer
 let owner: string
@@ -117,6 +118,17 @@ describe('bargain activities and products', () => {
     expect(data.specData.spec_attr).toHaveLength(2)
     expect((await get('plus.bargain.product/detail', { bargain_product_id: '404' })).code).toBe(0)
   })
+
+  it.each([
+    // "好友帮砍" sells at whatever price a task has reached, "砍到底价" only at the floor price
+    ['60001', 0, '随时按当前砍后价格下单购买', '底价'],
+    ['60003', 1, '须砍到底价后才能下单', '随时'],
+  ])('the rules of product %s fit its activity’s buy condition %i', async (id, conditions, says, never) => {
+    const { data } = await get('plus.bargain.product/detail', { bargain_product_id: id, url: '' })
+    expect(data.active.conditions).toBe(conditions)
+    expect(data.setting.bargain_rules).toContain(says)
+    expect(data.setting.bargain_rules).not.toContain(never)
+  })
 })
 
 describe('starting a task and buying it', () => {
@@ -190,6 +202,26 @@ describe('starting a task and buying it', () => {
     expect((await start({ bargain_product_id: '60002', product_sku_id: '201_211', bargain_product_sku_id: '61021' }, newcomer)).code).toBe(1)
     expect(await start({ bargain_product_id: '60002', product_sku_id: '201_212', bargain_product_sku_id: '61022' }, newcomer)).toMatchObject({
       code: 0,
+    })
+  })
+
+  describe('once its time is up', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('a task is neither bought, in the preview or the submit, nor cut; nothing is placed', async () => {
+      // the owner's seeded task ends in 20 hours; its activity runs for days yet
+      const keys = buyKeys({ product_sku_id: '0', bargain_product_sku_id: '61001' }, '60001', '62001')
+      expect((await order(keys, owner)).code).toBe(1)
+      const orders = shopOrdersOf(mock.db).orders.length
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 21 * 3600_000)
+      expect(await order(keys, owner)).toMatchObject({ code: 0, msg: '砍价任务已结束' })
+      expect(await order(keys, owner, 'POST')).toMatchObject({ code: 0, msg: '砍价任务已结束' })
+      expect(await cut('62001', customer)).toMatchObject({ code: 0, msg: '砍价已结束' })
+      expect(shopOrdersOf(mock.db).orders).toHaveLength(orders)
+      expect((await detail('62001', owner)).task.is_buy).toBe(0)
     })
   })
 

@@ -121,9 +121,10 @@ export function bargainTasks(db: Db): SampleBargainTaskRecord[] {
   return stateOf(db).tasks
 }
 
-/** Why the checkout may not buy a task now; null when it may (the activity's buy condition). */
+/** Why the checkout may not buy a task now: bought already, expired, or short of the activity's buy condition; null when it may. */
 export function bargainBuyRefusal(db: Db, task: SampleBargainTaskRecord): string | null {
   if (task.is_buy === 1) return '该砍价任务已购买'
+  if (expired(task)) return '砍价任务已结束'
   const offer = offerOf(db, task.bargain_product_id)
   if (!offer) return '砍价活动已结束'
   if (offer.activity.conditions === 1 && task.is_floor !== 1) return '砍到底价后才能购买'

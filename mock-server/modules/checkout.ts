@@ -3,14 +3,18 @@
 // one order per merchant. The request's one field `params` is the JSON text of the
 // choices. Refused as a real server would: no address, out of stock, a coupon that is
 // not the user's or below its minimum, a pickup without a store, too few points or too
-// little balance. Amounts are whole cents.
+// little balance, a flash sale or group buy outside its activity's time, an expired
+// bargain task. Amounts are whole cents.
 import { fail, fileUrl, moduleState, ok, type Ctx, type MockModule, type Reply, type User } from '../core.ts'
 import {
+  shopAssembleActivities,
   shopAssembleBills,
   shopAssembleProducts,
   shopPointsProducts,
+  shopSeckillActivities,
   shopSeckills,
   specSkuId,
+  type SampleAssembleActivity,
   type SampleAssembleBill,
   type SampleProduct,
   type SamplePromotion,
@@ -41,6 +45,8 @@ const POINT_FEN = 1
 interface CheckoutState {
   seckills: ReturnType<typeof shopSeckills>
   points: ReturnType<typeof shopPointsProducts>
+  /** the group-buy activities, which the group-buy pages show too */
+  assembleActivities: SampleAssembleActivity[]
   assembles: ReturnType<typeof shopAssembleProducts>
   bills: ReturnType<typeof shopAssembleBills>
   /** per user: the store of the last pickup order */
@@ -116,6 +122,19 @@ function ownSku(ctx: Ctx, prod: SampleProduct, key: string): { price_fen: number
     .filter(Boolean)
     .join(' / ')
   return { price_fen: cents(sku.product_price) ?? 0, stock: sku.stock_num, attr, take: (n) => (sku.stock_num -= n) }
+}
+
+/** The refusal of a purchase outside its activity's time (Unix seconds); a missing activity has ended. */
+function outsideActivity(
+  activity: { start_time: number; end_time: number } | undefined,
+  notStarted: string,
+  ended: string,
+  nowMs = Date.now(),
+): Reply | null {
+  const now = nowMs / 1000
+  if (!activity || now >= activity.end_time) return fail(ended)
+  if (now < activity.start_time) return fail(notStarted)
+  return null
 }
 
 /** The lines of a kind's params, or the refusal. */
@@ -224,6 +243,11 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
       return drafts
     }
     case 'seckill': {
+      const promotion = s.seckills.find((x) => x.id === idOf(p.seckill_product_id))
+      // the activities follow the clock, as the flash-sale pages show them
+      const activity = promotion && shopSeckillActivities(Date.now()).find((a) => a.seckill_activity_id === promotion.activity_id)
+      const closed = promotion && outsideActivity(activity, '秒杀活动未开始', '秒杀活动已结束')
+      if (closed) return closed
       const num = quantity(p.product_num)
       if (!num) return fail('购买数量有误')
       const d = promotionLine(s.seckills, p.seckill_product_id, p.seckill_product_sku_id, num, '秒杀活动已结束')
@@ -262,6 +286,10 @@ function resolve(ctx: Ctx, user: User, kind: OrderKind, p: Loose): Draft[] | Rep
     }
     case 'assemble': {
       const id = idOf(p.assemble_product_id)
+      const promotion = s.assembles.find((x) => x.id === id)
+      const activity = promotion && s.assembleActivities.find((a) => a.assemble_activity_id === promotion.activity_id)
+      const closed = promotion && outsideActivity(activity, '拼团活动未开始', '拼团活动已结束')
+      if (closed) return closed
       const bill = idOf(p.assemble_bill_id)
       const group = bill === 0 ? null : s.bills.find((b) => b.assemble_bill_id === bill && b.assemble_product_id === id)
       if (bill !== 0 && (!group || !isOpenGroup(group))) return fail('该团已结束，请重新开团')
@@ -609,6 +637,7 @@ export const checkout: MockModule<CheckoutState> = {
   seed: () => ({
     seckills: shopSeckills(),
     points: shopPointsProducts(),
+    assembleActivities: shopAssembleActivities(),
     assembles: shopAssembleProducts(),
     bills: shopAssembleBills(),
     lastExtract: {},

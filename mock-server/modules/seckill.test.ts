@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.ts'
 import { openSession } from '../core.ts'
+import { shopOrdersOf } from '../shop-orders.ts'
 
 let mock: MockServer
 let token: string
@@ -81,5 +82,18 @@ describe('sample flash sales', () => {
     )
     expect(row).toMatchObject({ stock: 15, product_sales: 154 })
     expect((await get('plus.seckill.product/detail', { seckill_product_id: '50002' })).data.detail.stock).toBe(15)
+  })
+
+  it.each([
+    ['not started yet', '50004', '101_111', '51041', '秒杀活动未开始'],
+    // its one SKU is sold out too: the activity's end is what the buyer is told
+    ['ended', '50005', '0', '51051', '秒杀活动已结束'],
+  ])('the checkout refuses a product of an activity %s, in the preview and the submit, and places nothing', async (_, id, key, skuId, msg) => {
+    const keys = { seckill_product_id: id, product_sku_id: key, seckill_product_sku_id: skuId, product_num: '1' }
+    const params = JSON.stringify({ pay_type: 20, room_id: 0, coupon_id: 0, is_use_points: 0, pay_source: 'h5', supplier: {}, ...keys })
+    const orders = shopOrdersOf(mock.db).orders.length
+    expect(await get('plus.seckill.order/buy', { params }, token)).toMatchObject({ code: 0, msg })
+    expect(await mock.call('plus.seckill.order/buy', { params }, token, {}, 'POST')).toMatchObject({ code: 0, msg })
+    expect(shopOrdersOf(mock.db).orders).toHaveLength(orders)
   })
 })

@@ -76,6 +76,18 @@ const rowOf = (app: Opened, label: string) =>
   [...app.page().querySelectorAll<HTMLElement>('.row')].find((r) => r.querySelector('.row__label')?.textContent?.trim() === label)
 
 describe('checkout: preview', () => {
+  it('a refused first preview is told and leaves a notice to load again, never a blank page; the reload draws the order', async () => {
+    const app = await openPage(buyUrl(), { server: { 'order.order/buy': reply(0, '秒杀活动已结束') } })
+    expect(app.ui.toast?.title).toBe('秒杀活动已结束')
+    expect(app.ui.loading).toBeNull()
+    expect(app.text()).toContain('订单信息加载失败')
+    expect(app.page().querySelector('.foot__submit')).toBeNull()
+    app.server.set('order.order/buy', preview())
+    await app.tap('重新加载')
+    expect(app.page().querySelector('.foot__submit')).not.toBeNull()
+    expect(app.text()).not.toContain('订单信息加载失败')
+  })
+
   it('draws nothing before the first reply; the first cart preview sends the defaults and the keys, the second `supplier`', async () => {
     const first = hold(preview())
     const app = await openPage(cartUrl, { server: { 'order.order/cart': first } })

@@ -106,6 +106,17 @@ describe('order detail', () => {
     expect(app.paths().at(-1)).toBe('/pages/order/refund/apply/apply?order_product_id=301')
   })
 
+  it.each([
+    ['id 0', { product_id: 0 }],
+    ['no id', { product_id: undefined }],
+  ])('a line of no product (%s, as a gift package order has) opens no page', async (_, more) => {
+    const gift = { product: [line(1, { product_name: '春季自驾出行礼包', ...more })], delivery_type: s(30, '无需配送'), isAllowRefund: false }
+    const app = await openPage(URL, { server: { [DETAIL]: detailOf(gift) } })
+    await app.tap('.od-line__main')
+    expect(app.paths()).toEqual(['/pages/order/order-detail?order_id=12'])
+    expect(q(app, '.od-line__main--link')).toBeNull()
+  })
+
   it('a line with an after-sale request says so even when the order no longer allows requests; others show nothing', async () => {
     const app = await openPage(URL, { server: { [DETAIL]: detailOf({ isAllowRefund: false }) } })
     expect([...app.page().querySelectorAll('.od-line')].map((l) => l.querySelector('.od-line__after')?.textContent?.trim() ?? null)).toEqual([
