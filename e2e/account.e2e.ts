@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { open, shot, storage, topRoute, type Session } from './helpers.ts'
+import { type Session, shot, storage, suiteSession, topRoute } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const REGISTER = '/register/register'
@@ -14,13 +14,7 @@ const SETTINGS = '/pages/user/set/set'
 const MOBILE = '13700137001'
 
 describe('a new owner registers, edits the profile, resets the password and signs out', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   async function signIn(password: string) {
     const login = s.page.locator(frame(WEBLOGIN))

@@ -1,17 +1,11 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, storage, topFrame, waitForToast, waitForTop, type Session } from './helpers.ts'
+import { shot, signIn, storage, suiteSession, topFrame, waitForToast, waitForTop } from './helpers.ts'
 
 const CENTRE = '/pages/agent/index/index'
 
 describe('distribution', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   const frame = () => topFrame(s.page)
   const onTop = (route: string) => waitForTop(s.page, route)

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, type Session } from './helpers.ts'
+import { currentRoute, shot, signIn, suiteSession } from './helpers.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
 const top = '.page-frame:last-of-type'
@@ -10,13 +10,7 @@ const checkout = `${top}[data-route="/pages/order/confirm-order"]`
 const share = `${top}[data-route="/pages/plus/assemble/fight-group-detail/fight-group-detail"]`
 
 describe('group buying', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   it('the owner: list, detail, a new group of a product with variants, the checkout, and the group then listed as his', async () => {
     await signIn(s)

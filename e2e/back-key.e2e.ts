@@ -1,18 +1,11 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, signIn, topRoute, type Session } from './helpers.ts'
+import { suiteSession, topRoute } from './helpers.ts'
 
 const HOME = '.page-frame[data-route="/pages/home/home"]'
 
 describe('the back key', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it('closes an open sheet or picker first and stays; the next back leaves the page', async () => {
     const { page } = s

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, PHONE, shot, signIn, topFrame, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, PHONE, shot, suiteSession, topFrame, waitForTop } from './helpers.ts'
 import { bargainTasks } from '../mock-server/modules/bargain.ts'
 
 const LIST = '/pages/plus/bargain/list/list'
@@ -9,16 +9,7 @@ const HAGGLE = '/pages/plus/bargain/haggle/haggle'
 const CHECKOUT = '/pages/order/confirm-order'
 
 describe('bargaining', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    // the shop home's push has been seen
-    await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000', pushSeen: true })
 
   it('from the shop home: a chosen variant starts a task, the owner cuts it once and buys it at the price reached', async () => {
     const { page } = s

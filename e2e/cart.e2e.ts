@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { currentRoute, open, shot, signIn, storage, topFrame, waitForToast, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, shot, storage, suiteSession, topFrame, waitForToast, waitForTop } from './helpers.ts'
 
 /** A page of the stack by its route, for the routes that stand on it once. */
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
@@ -29,14 +29,7 @@ async function addFromDetail(page: Page, url: string, product_id: number, items:
 }
 
 describe('cart', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s, '13900139000')
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13900139000' })
 
   it('two stores\' products: one store ticked survives a reload, "+" and a delete go through the server, "去结算" opens the checkout', async () => {
     const { page } = s

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { open, shot, signIn, storage, waitForTop, type Session } from './helpers.ts'
+import { shot, storage, suiteSession, waitForTop } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const CATEGORY = '/pages/product/category'
@@ -15,14 +15,7 @@ const prices = (page: Page) =>
   page.locator(`${frame(LIST)} .product-row__price`).evaluateAll((els) => els.map((e) => Number(e.textContent!.replace('¥', ''))))
 
 describe('shop catalogue and coupons', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it('category tile -> list sorted by price both ways -> the last page -> a product', async () => {
     const { page } = s

@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession } from './helpers.ts'
 import { addCartPieces, cartLines } from '../mock-server/shop-state.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
@@ -9,20 +9,15 @@ const checkout = `${top}[data-route="/pages/order/confirm-order"]`
 const OWNER = 10086
 
 describe('checkout', () => {
-  let s: Session
+  const s = suiteSession({ account: '13800138000' })
   before(async () => {
-    s = await open()
     await s.context.grantPermissions(['geolocation'])
     await s.context.setGeolocation({ latitude: 30.69, longitude: 104.05 })
-    await signIn(s)
   })
   // orders of the test running: the sample data lives on across the tests of this file
   let seen = 0
   beforeEach(() => {
     seen = shopOrdersOf(s.server.mock.db).orders.length
-  })
-  after(async () => {
-    await s.close()
   })
 
   const orders = () => shopOrdersOf(s.server.mock.db).orders.slice(seen)

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, topRoute, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession, topRoute } from './helpers.ts'
 import type { CustomerState } from '../mock-server/modules/customer.ts'
 
 const HOME = '/pagesUser/home/home'
@@ -9,13 +9,7 @@ const top = '.page-frame:last-of-type'
 const on = (route: string) => `${top}[data-route="${route}"]`
 
 describe('a customer books a trip', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   /** Opens the map place picker from a row, finds the city and types the place. */
   async function pickPlace(row: string, search: string, city: string, name: string, address: string) {

@@ -1,24 +1,17 @@
 // How the build is delivered: compressed copies by Accept-Encoding, caching by name, and a
 // first screen that comes in one round trip after the page.
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { request, type IncomingHttpHeaders } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { DIST, open, signIn, type Session } from './helpers.ts'
+import { DIST, suiteSession } from './helpers.ts'
 
 const manifest = JSON.parse(readFileSync(`${DIST}.vite/manifest.json`, 'utf8')) as Record<string, { file: string; name?: string }>
 const dashboard = Object.values(manifest).find((c) => c.name === 'first-page')!.file
 
 describe('delivery of the build', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   /** The raw reply, as sent (fetch would undo the encoding). */
   const get = (path: string, acceptEncoding: string) =>

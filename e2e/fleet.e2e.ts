@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { open, shot, signIn, topRoute, waitForTop, type Session } from './helpers.ts'
+import { shot, suiteSession, topRoute, waitForTop } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const CARS = '/pages/user/my-car/my-car'
@@ -33,15 +33,8 @@ async function upload(page: Page, tile: Locator) {
 }
 
 describe('a new owner adds a driver and registers a vehicle', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    // the sample owner who has no drivers and no vehicles yet
-    await signIn(s, '13600136000')
-  })
-  after(async () => {
-    await s.close()
-  })
+  // the sample owner who has no drivers and no vehicles yet
+  const s = suiteSession({ account: '13600136000' })
 
   it('is led from the masked vehicle form to the driver form and back, registers the vehicle, sees it under review and deletes it', async () => {
     const { page } = s

@@ -2,6 +2,7 @@
 // driven in Debian's Chromium at a phone's size.
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { before, after } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer, type Running } from '../mock-server/serve.ts'
@@ -80,6 +81,31 @@ export async function signIn(s: Session, mobile = '13800138000'): Promise<void> 
     },
     [data.token, data.user_id] as const,
   )
+}
+
+/** What a suite's session starts with. */
+export interface SuiteOptions {
+  /** a sample account signed in before the first page opens */
+  account?: string
+  /** the shop home's push counts as seen, so that it covers no page */
+  pushSeen?: boolean
+}
+
+/**
+ * The session of a `describe` block: opened before its first test, closed after its last.
+ * The record is filled in by then; read its fields inside the tests.
+ */
+export function suiteSession(options: SuiteOptions = {}): Session {
+  const s = {} as Session
+  before(async () => {
+    Object.assign(s, await open())
+    if (options.account) await signIn(s, options.account)
+    if (options.pushSeen) await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
+  })
+  after(async () => {
+    await s.close?.()
+  })
+  return s
 }
 
 /** The route of the page on top, from the address bar. */

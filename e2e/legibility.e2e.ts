@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, type Session } from './helpers.ts'
+import { suiteSession } from './helpers.ts'
 import { auditPage, auditViewport, describeFindings, type Fixed } from './contrast.ts'
 import { lateScreens, onPhones, orderRoad, otherScreens, sampleIds, visit, type Phone, type SampleIds } from './screens.ts'
 import { smallTargets } from './targets.ts'
@@ -12,20 +12,16 @@ const FIXED: Fixed[] = [
 ]
 
 describe('legible and tappable', () => {
-  let s: Session
+  const s = suiteSession()
   let ids: SampleIds
   const contrast: string[] = []
   const targets: string[] = []
   before(async () => {
-    s = await open()
     ids = await sampleIds(s)
     await onPhones(s, [...orderRoad(ids), ...otherScreens(ids), ...lateScreens(ids)], { width: 390, height: 844 }, async ({ page }, screen) => {
       contrast.push(...describeFindings(screen.route, await auditPage(page, FIXED)))
       targets.push(...(await smallTargets(page)).map((t) => `${screen.route}: ${t}`))
     })
-  })
-  after(async () => {
-    await s.close()
   })
 
   it('every visible text of the built screens meets AA contrast against what lies behind it', () => {

@@ -1,15 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, signIn, shot, type Session } from './helpers.ts'
+import { shot, signIn, suiteSession } from './helpers.ts'
 
 describe('the shell on real screens', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   it('a toast keeps off the main button and shows a few lines of a long message', async () => {
     const { page } = s

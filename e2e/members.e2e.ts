@@ -1,15 +1,13 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, waitForTop, type Session } from './helpers.ts'
+import { shot, suiteSession, waitForTop } from './helpers.ts'
 
 const CENTRE = '/pages/user/index/index'
 
 describe('membership, points, invitation, top-up and card binding', () => {
-  let s: Session
+  const s = suiteSession({ account: '13800138000' })
   const logged: string[] = []
   before(async () => {
-    s = await open()
-    await signIn(s)
     s.page.on('console', (m) => logged.push(m.text()))
     // a system share sheet that records what it was given, switched off by `noShare`; as
     // text, for the test runner's transform would name the functions with a helper the page lacks
@@ -21,9 +19,6 @@ describe('membership, points, invitation, top-up and card binding', () => {
           for (const f of d.files || []) window.shared.push(f.name + ' ' + f.type + ' ' + (f.size > 0))
         } })`,
     })
-  })
-  after(async () => {
-    await s.close()
   })
 
   const frame = () => s.page.locator('.page-frame').last()
@@ -121,14 +116,7 @@ describe('membership, points, invitation, top-up and card binding', () => {
 })
 
 describe('the renewal side', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s, '13800138200')
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138200' })
 
   it('a member reaches the renewal page from the expiry row', async () => {
     await s.page.goto(`${s.server.url}/#${CENTRE}`)

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
-import { open, signIn, type Session } from './helpers.ts'
+import { suiteSession } from './helpers.ts'
 
 const RECORDS = '.page-frame[data-route="/pages/user/orderRecord/orderRecord"]'
 
@@ -34,14 +34,7 @@ async function liveEntries(cdp: CDPSession): Promise<number> {
 }
 
 describe('page memory', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it('frees every popped page after many opens and closes', async () => {
     const { page } = s

@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { currentRoute, open, shot, signIn, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession, waitForTop } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 const on = (route: string) => `${top}[data-route="${route}"]`
@@ -19,14 +19,7 @@ async function upload(page: Page, field: string) {
 }
 
 describe('merchants', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s, '13900139000')
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13900139000' })
 
   it('a store from the store list is followed and shows under "我的关注"; a favourite product is removed under "我的收藏"', async () => {
     const { page } = s

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, topRoute, type Session } from './helpers.ts'
+import { shot, suiteSession, topRoute } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const TODAY = '/pages/home/todayCar/todayCar'
@@ -11,14 +11,7 @@ const FULL = '/pages/user/orderRecord/orderDetail/orderDetail'
 const CHOOSER = '/pages/user/orderRecord/arrange_car/arrange_car'
 
 describe('an owner takes an order and assigns a vehicle', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it("walks from the dashboard through today's open orders to the taken order showing its vehicle", async () => {
     const { page } = s

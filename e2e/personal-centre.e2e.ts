@@ -1,18 +1,11 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, type Session } from './helpers.ts'
+import { shot, suiteSession } from './helpers.ts'
 
 const CENTRE = '/pages/user/index/index'
 
 describe('personal centre', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   // the last frame, found without :last-of-type, which a toast drawn after the frames defeats
   const frame = () => s.page.locator('.page-frame').last()

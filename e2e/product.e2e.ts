@@ -1,28 +1,19 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 const detail = `${top}[data-route="/pages/product/detail/detail"]`
 const sheet = `${detail} .spec`
 
 describe('product detail', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    // the shop home's push has been seen
-    await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000', pushSeen: true })
 
   it('from the shop home: a product with two groups asks for both, goes in the cart twice and is bought at once', async () => {
     const { page } = s
     await page.goto(`${s.server.url}/#/pages/index/index`)
     await page.locator(`${top} .diy-product .grid__item`, { hasText: '4K超清行车记录仪' }).tap()
-    await page.waitForSelector(`${detail} .detail__row--spec`)
+    await page.waitForSelector(`${detail} .choice-rows__row--spec`)
     assert.equal(currentRoute(page), '/pages/product/detail/detail?product_id=10002')
     assert.equal((await page.locator(`${detail} .detail__badge`).textContent())?.trim(), '2')
 
@@ -47,7 +38,7 @@ describe('product detail', () => {
     await page.locator(`${sheet} .spec__ok`).tap()
     await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '4', `${detail} .detail__badge`)
     await page.locator(sheet).waitFor({ state: 'hidden' })
-    assert.equal((await page.locator(`${detail} .detail__row--spec .detail__row-text`).textContent())?.trim(), '已选：曜石黑 / 128G')
+    assert.equal((await page.locator(`${detail} .choice-rows__row--spec .choice-rows__text`).textContent())?.trim(), '已选：曜石黑 / 128G')
 
     await page.getByText('立即购买', { exact: true }).tap()
     await page.locator(sheet).waitFor()

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, topFrame, waitForToast, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession, topFrame, waitForToast, waitForTop } from './helpers.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
 const HOME = '/pages/index/index'
@@ -9,16 +9,7 @@ const CENTRE = '/pages/user/index/index'
 const OWNER = 10086
 
 describe('gift package', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    // the shop home's push has been seen
-    await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000', pushSeen: true })
 
   const owner = () => s.server.mock.db.users.find((u) => u.user_id === OWNER)!
 
@@ -67,15 +58,7 @@ describe('gift package', () => {
 })
 
 describe('points product', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000', pushSeen: true })
 
   const DETAIL = '/pages/plus/points/detail/detail'
   const sheet = () => topFrame(s.page).locator('.spec')

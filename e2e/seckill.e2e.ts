@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, topFrame, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession, topFrame, waitForTop } from './helpers.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
 const LIST = '/pages/plus/seckill/list/list'
@@ -11,16 +11,7 @@ const on = (route: string) => `${top}[data-route="${route}"]`
 const sheet = `${on(DETAIL)} .spec`
 
 describe('flash sale', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    // the shop home's push has been seen
-    await s.page.addInitScript(() => localStorage.setItem('homepush_name', JSON.stringify('2027春季自驾出行节')))
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000', pushSeen: true })
 
   it('from the shop home’s "更多": the list, a running product’s detail, its variants in the picker, the order placed at the flash-sale price; an ended one refused', async () => {
     const { page } = s

@@ -1,19 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { catchDials, dialled, open, shot, signIn, topRoute, type Session } from './helpers.ts'
+import { catchDials, dialled, shot, suiteSession, topRoute } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 
 describe('owner services', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-    await catchDials(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
+  before(() => catchDials(s))
 
   it('from the dashboard the fleet bar reaches welfare, the directory and violation handling', async () => {
     await s.page.goto(`${s.server.url}/`)

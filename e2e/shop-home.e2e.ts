@@ -1,19 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { currentRoute, open, shot, signIn, storage, type Session } from './helpers.ts'
+import { currentRoute, shot, storage, suiteSession } from './helpers.ts'
 
 const top = '.page-frame:last-of-type'
 const shopHome = `${top}[data-route="/pages/index/index"]`
 
 describe('shop home', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it('opened over the dashboard it draws the blocks, the title bar and the push, once', async () => {
     await s.page.goto(`${s.server.url}/`)

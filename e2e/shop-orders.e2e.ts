@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { currentRoute, open, shot, signIn, waitForTop, type Session } from './helpers.ts'
+import { currentRoute, shot, suiteSession, waitForTop } from './helpers.ts'
 import { shopOrdersOf } from '../mock-server/shop-orders.ts'
 
 const CHECKOUT = '/pages/order/confirm-order'
@@ -11,14 +11,7 @@ const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim())
 
 describe('shop orders', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   /** Places an order of one product in the checkout and leaves it unpaid at the stand-in provider; its id. */
   async function placeUnpaid(product_id: number): Promise<string> {

@@ -1,15 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, storage, topRoute, type Session } from './helpers.ts'
+import { shot, storage, suiteSession, topRoute } from './helpers.ts'
 
 describe('password sign-in', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   /** a cold start on a route, with nothing stored */
   async function start(route: string) {

@@ -1,18 +1,11 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, topFrame, waitForToast, waitForTop, type Session } from './helpers.ts'
+import { shot, suiteSession, topFrame, waitForToast, waitForTop } from './helpers.ts'
 
 const SIGNIN = '/pages/plus/signin/signin'
 
 describe('daily sign-in', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it('signs today in once: the count grows, today is marked and the button gives way', async () => {
     const { page } = s

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { open, shot, signIn, type Session } from './helpers.ts'
+import { shot, suiteSession } from './helpers.ts'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const MARKET = '/pages/user/user-car/allUser_car/allUser_car'
@@ -22,14 +22,7 @@ async function upload(page: Page, tile: number) {
 }
 
 describe('an owner lists a used car', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-    await signIn(s)
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession({ account: '13800138000' })
 
   it('fills the form with photos and a city, sees it under review, then opens a market listing', async () => {
     const { page } = s

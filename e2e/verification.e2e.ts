@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { open, shot, signIn, type Session } from './helpers.ts'
+import { shot, signIn, suiteSession } from './helpers.ts'
 
 const ROUTE = '/pages/register/regist-info-Sbmitted/regist-info-Sbmitted'
 const frame = `.page-frame[data-route="${ROUTE}"]`
@@ -18,13 +18,7 @@ async function upload(page: Page, field: string) {
 }
 
 describe('owner verification', () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   it('an owner without a record sends the verification with seven uploaded photos and sees it under review', async () => {
     await signIn(s)

@@ -1,17 +1,12 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, signIn, topRoute, type Session } from './helpers.ts'
+import { shot, suiteSession, topRoute } from './helpers.ts'
 
 describe('payout accounts and withdrawals', () => {
-  let s: Session
+  const s = suiteSession({ account: '13800138000' })
   const logged: string[] = []
   before(async () => {
-    s = await open()
-    await signIn(s)
     s.page.on('console', (m) => logged.push(m.text()))
-  })
-  after(async () => {
-    await s.close()
   })
 
   // the last frame, found without :last-of-type, which a toast drawn after the frames defeats

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { open, shot, type Session } from './helpers.ts'
+import { shot, suiteSession } from './helpers.ts'
 import { layoutFaults } from './layout.ts'
 import { lateScreens, onPhones, orderRoad, otherScreens, sampleIds } from './screens.ts'
 
@@ -13,13 +13,7 @@ const SIZES = [
 const short = (route: string) => route.split('/').filter(Boolean).slice(-1)[0]
 
 describe('screens from a small phone to a tablet', { concurrency: true }, () => {
-  let s: Session
-  before(async () => {
-    s = await open()
-  })
-  after(async () => {
-    await s.close()
-  })
+  const s = suiteSession()
 
   for (const size of SIZES)
     it(`at ${size.width} px the order road shows nothing cut, cropped or covered`, async () => {

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList } from './use-paged-list'
 import type { PagedRows } from '@/api/reply'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test/deferred'
 
 describe('usePagedList', () => {
   it('appends pages, never asks for one twice, and finishes after the last', async () => {

@@ -57,7 +57,7 @@ const open = (query = 'product_id=10002', server: Record<string, ReplySpec> = {}
 
 const sheet = (app: Opened) => app.page().querySelector<HTMLElement>('.spec')!
 const sheetText = (app: Opened) => sheet(app).textContent!.replace(/\s+/g, '')
-const rowText = (app: Opened, kind: string) => app.page().querySelector(`.detail__row--${kind}`)?.textContent?.trim() ?? null
+const rowText = (app: Opened, kind: string) => app.page().querySelector(`.choice-rows__row--${kind}`)?.textContent?.trim() ?? null
 const badge = (app: Opened) => app.page().querySelector('.detail__badge')?.textContent ?? null
 const items = (app: Opened, group: number) => [...sheet(app).querySelectorAll<HTMLElement>(`.spec__group:nth-child(${group + 1}) .spec__item`)]
 const chosen = (app: Opened) => [...sheet(app).querySelectorAll('.spec__item--on')].map((e) => e.textContent!.trim())
@@ -84,14 +84,14 @@ describe('product detail', () => {
     expect(sent[0].fields).toMatchObject({ product_id: '10002', url: '', visitcode: expect.stringMatching(/\S/) })
     const head = app.page().querySelector('.detail__card')!.textContent!.replace(/\s+/g, '')
     expect(head).toBe('¥399.00会员折扣价¥599.00已售1874件自营4K超清行车记录仪停车监控，碰撞自动锁存')
-    expect(app.page().querySelectorAll('.detail__gallery .van-swipe-item')).toHaveLength(2)
+    expect(app.page().querySelectorAll('.promotion-gallery .van-swipe-item')).toHaveLength(2)
     expect(rowText(app, 'spec')).toBe('选择颜色 / 存储')
     expect(rowText(app, 'server')).toBe('保障正品保障·一年质保')
     expect(app.page().querySelector('.detail__reviews')!.textContent).toContain('评价(23条)')
     expect(app.page().querySelector('.detail__review')!.textContent).toContain('川A老司机')
-    const card = app.page().querySelector('.detail__store')!.textContent!.replace(/\s+/g, '')
+    const card = app.page().querySelector('.merchant-card')!.textContent!.replace(/\s+/g, '')
     expect(card).toBe('蓉城汽车用品旗舰店主营品牌：车载电器销量：5372件店铺评分：4.8进店看看')
-    expect(app.page().querySelector('.detail__intro .rich-text img')?.hasAttribute('width')).toBe(false)
+    expect(app.page().querySelector('.product-intro .rich-text img')?.hasAttribute('width')).toBe(false)
     expect(badge(app)).toBe('2')
   })
 
@@ -115,7 +115,7 @@ describe('product detail', () => {
     ['no store in the reply', { supplier: null }, {}],
   ])('draws the product without the store card for %s', async (_, extra, data) => {
     const app = await open('product_id=10002', { 'product.product/detail': detailReply(extra, data) })
-    expect(app.page().querySelector('.detail__store')).toBeNull()
+    expect(app.page().querySelector('.merchant-card')).toBeNull()
     expect(app.page().querySelector('.detail__own')).toBeNull()
     expect(app.text()).toContain('4K超清行车记录仪')
     expect(app.text()).not.toContain('[object Object]')
@@ -203,7 +203,7 @@ describe('product detail', () => {
     expect(rowText(app, 'spec')).toBe('选择已选：曜石黑 / 128G')
     await settle()
     expect(sheetShown(app)).toBe(false)
-    await app.tap('.detail__row--spec')
+    await app.tap('.choice-rows__row--spec')
     expect(chosen(app)).toEqual(['曜石黑', '128G'])
     expect(sheetText(app)).toContain('已选:"曜石黑""128G"')
     expect(sheetText(app)).not.toContain('请选择')
@@ -230,7 +230,7 @@ describe('product detail', () => {
     ['nothing chosen: the names one after the other', [], '颜色存储'],
   ])('closing the picker with %s', async (_, taps, line) => {
     const app = await open()
-    await app.tap('.detail__row--spec')
+    await app.tap('.choice-rows__row--spec')
     for (const [g, i] of taps) await choose(app, g, i)
     await app.tap('.shop-popup__close')
     expect(rowText(app, 'spec')).toBe('选择' + line)
@@ -262,7 +262,11 @@ describe('product detail', () => {
       '.detail__more',
       ['/pages/product/detail/detail?product_id=10002', '/pages/product/detail/look-evaluate/look-evaluate?product_id=10002'],
     ],
-    ['"进店看看" pushes the store', '.detail__enter', ['/pages/product/detail/detail?product_id=10002', '/pages/shop/shop?shop_supplier_id=2']],
+    [
+      '"进店看看" pushes the store',
+      '.merchant-card__enter',
+      ['/pages/product/detail/detail?product_id=10002', '/pages/shop/shop?shop_supplier_id=2'],
+    ],
     ['the cart icon replaces the detail with the cart', '.detail__icon--cart', ['/pages/cart/cart']],
     [
       'customer service opens the chat stand-in',
