@@ -90,10 +90,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: firstScreenGroups(
-            fileURLToPath(new URL('./src/main.ts', import.meta.url)),
-            fileURLToPath(new URL('./src/pages/home/home.vue', import.meta.url)),
-          ),
+          groups: [
+            ...firstScreenGroups(
+              fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+              fileURLToPath(new URL('./src/pages/home/home.vue', import.meta.url)),
+            ),
+            // the route table travels with the page map: a deep link waits for one file, not two in a row
+            { name: 'pages', test: /[\\/]src[\\/](pages|routes)\.ts$/, priority: 0 },
+          ],
         },
       },
     },

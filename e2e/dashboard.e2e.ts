@@ -113,6 +113,24 @@ describe('owner dashboard', () => {
     await page.close()
   })
 
+  it('once start-up is done the three period lists are fetched, and opening one fetches no code', async () => {
+    const fetched = () => s.page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname))
+    await s.page.waitForFunction(() =>
+      ['todayCar', 'trimesterCar', 'monthCar'].every((name) =>
+        performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname.startsWith(`/assets/${name}-`)),
+      ),
+    )
+    const before = (await fetched()).length
+    await s.page.getByText('今日车单', { exact: true }).tap()
+    await s.page.waitForSelector(`${top}[data-route="/pages/home/todayCar/todayCar"] .oo-card`)
+    assert.deepEqual(
+      (await fetched()).slice(before).filter((path) => /\.(js|css)$/.test(path)),
+      [],
+    )
+    await s.page.goBack()
+    await s.page.waitForSelector(`${top}[data-route="/pages/home/home"] .home-head`)
+  })
+
   it('a tile tap shows its type’s counts; a period title opens its list with its query', async () => {
     await s.page.locator('.home-tile', { hasText: '同行甩单' }).tap()
     const four = await expectedBadges(s, 4)

@@ -22,6 +22,8 @@ describe('app shell', () => {
     await s.page.waitForFunction(() => localStorage.getItem('commonConfig') !== null)
     assert.equal(((await storage(s.page, 'commonConfig')) as { service_phone: string }).service_phone, '400-661-8899')
     assert.ok(s.routes.includes('index/config'))
+    // the update check waits until start-up is done (the first touch, or a moment after the first page)
+    for (let i = 0; i < 100 && !s.routes.includes('index/update'); i++) await s.page.waitForTimeout(50)
     assert.ok(s.routes.includes('index/update'))
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onLaunch, onStartupScene, updateCheck } from './launch'
+import { onLaunch, onStartupScene } from './launch'
+import { updateCheck } from './update-check'
 import { getStorage, setStorage } from './platform/storage'
 import { answerModal, dismissOverlays, showModal, ui } from './platform/ui'
 import { setInstaller, isTrustedPackageUrl } from './platform/app-package'
@@ -35,6 +36,18 @@ describe('launch', () => {
     expect(server.last('index/update')?.fields).toMatchObject({ version: '1.0.0', name: 'Corvanta', app_id: 10001, platform: 'h5' })
     expect(server.last('index/config')?.fields).toEqual({ app_id: 10001 })
     expect(server.last('index/config')?.fields.token).toBeUndefined()
+  })
+
+  it('asks for the update only once start-up is done', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const server = useServer({ 'index/config': ok({}), 'index/update': ok({ result: { update: false } }) })
+    let drawn: () => void = () => {}
+    const done = onLaunch({}, new Promise<void>((resolve) => (drawn = resolve)))
+    await flush()
+    expect(server.sent.map((s) => s.route)).toEqual(['index/config'])
+    drawn()
+    await done
+    expect(server.sent.map((s) => s.route)).toEqual(['index/config', 'index/update'])
   })
 
   it('keeps an earlier configuration when the request gets no reply', async () => {

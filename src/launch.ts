@@ -1,20 +1,7 @@
 // Start-up: runs once per cold start, before the entry page loads.
 import { getSceneData } from '@/common/app-methods'
-import { fetchCommonConfig, fetchTabBarLinks, offeredPackage } from '@/api/launch'
-import {
-  downloadFile,
-  getPackageInfo,
-  getStorage,
-  getSystemInfo,
-  hideLoading,
-  installPackage,
-  restartApp,
-  setStorage,
-  showLoading,
-  showModal,
-  type PackageInfo,
-  type Query,
-} from '@/platform'
+import { fetchCommonConfig, fetchTabBarLinks } from '@/api/launch'
+import { getStorage, setStorage, showModal, type Query } from '@/platform'
 
 function positiveId(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false
@@ -51,38 +38,6 @@ export async function getTabBarLinks(): Promise<void> {
   }
 }
 
-export async function updateCheck(info: PackageInfo): Promise<void> {
-  let wgtUrl: string
-  try {
-    wgtUrl = await offeredPackage(info, getSystemInfo().platform)
-  } catch {
-    return
-  }
-  if (!wgtUrl) return
-  // the app's own prompt: it stays while the first page arrives or the sign-in opens over it
-  const answer = await showModal({ title: '发现新版本', content: '确认下载更新', app: true })
-  if (!answer.confirm) return
-  showLoading({ title: '更新中……' })
-  let file: string
-  try {
-    const dl = await downloadFile(wgtUrl)
-    hideLoading()
-    if (dl.statusCode !== 200) return
-    file = dl.tempFilePath
-  } catch {
-    hideLoading()
-    return
-  }
-  try {
-    await installPackage({ file, url: wgtUrl, force: false })
-  } catch {
-    console.error('install fail...')
-    return
-  }
-  console.log('install success...')
-  restartApp()
-}
-
 /** What a platform that manages updates itself reports; the web has none. */
 export interface UpdateManager {
   onUpdateReady(listener: () => void): void
@@ -102,11 +57,17 @@ export function updateManager(manager: UpdateManager): void {
   })
 }
 
-/** The launch handler; `launchQuery` is the page address's query merged with the entry route's. */
-export function onLaunch(launchQuery: Query): Promise<void> {
+/**
+ * The launch handler; `launchQuery` is the page address's query merged with the entry route's.
+ * The update check (its code and its request) waits for `updateAfter`, start-up done (the
+ * first page drawn and the phone idle): the first screen needs neither.
+ */
+export function onLaunch(launchQuery: Query, updateAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   console.log('App Launch')
-  const pkg = getPackageInfo()
   onStartupScene(launchQuery)
   void getCommonConfig()
-  return pkg.then(updateCheck).catch(() => undefined)
+  return updateAfter
+    .then(() => import('./update-check'))
+    .then((m) => m.checkForUpdate())
+    .catch(() => undefined)
 }

@@ -1,43 +1,13 @@
 // Every screen of the app, declared before anything runs. Only these routes open.
-export type HeaderKind = 'default' | 'white' | 'own'
+// The shell reaches this table through `lookupRoute` (route-record.ts): it loads with the
+// page map, after the first page.
+import { entryRoute, route as r, routePathOf, type RouteRecord } from './route-record'
 
-export interface RouteRecord<P extends string = string> {
-  path: P
-  /** undefined: no title of its own, the window default shows */
-  title: string | undefined
-  header: HeaderKind
-  darkStatusText: boolean
-  pullDown: boolean
-  noAnimation: boolean
-  whiteStatusBar: boolean
-  /** a sign-in, registration or password screen: a lost session does not open the sign-in over it */
-  signIn: boolean
-}
-
-export const ENTRY_ROUTE = '/pages/home/home' as const
-
-/** Shown by the two routes that carry no title. */
-export const PLACEHOLDER_TITLE = 'Corvanta'
-
-type Flag = 'dark' | 'pull' | 'noAnim' | 'whiteStatus' | 'signIn'
-
-function r<P extends string>(path: P, title: string | undefined, header: HeaderKind, flags = ''): RouteRecord<P> {
-  const f = new Set(flags.split(' ') as Flag[])
-  return {
-    path,
-    title,
-    header,
-    darkStatusText: f.has('dark'),
-    pullDown: f.has('pull'),
-    noAnimation: f.has('noAnim'),
-    whiteStatusBar: f.has('whiteStatus'),
-    signIn: f.has('signIn'),
-  }
-}
+export { ENTRY_ROUTE, PLACEHOLDER_TITLE, type HeaderKind, type RouteRecord } from './route-record'
 
 export const routes = [
   // the page list's first entry is the entry page
-  r('/pages/home/home', '首页', 'own', 'dark pull whiteStatus'),
+  entryRoute,
   r('/pages/register/h5-register/h5-register', '', 'own', 'dark signIn'),
   r('/pages/login/login', '登录', 'default', 'signIn'),
   r('/pages/login/mplogin', '登录', 'default', 'signIn'),
@@ -194,8 +164,7 @@ const byPath = new Map<string, RouteRecord>(routes.map((route) => [route.path, r
 
 /** Looks a route up by its path; the query, if any, is ignored. */
 export function findRoute(url: string): RouteRecord | undefined {
-  const path = url.split('?')[0]
-  return byPath.get(path.startsWith('/') ? path : '/' + path)
+  return byPath.get(routePathOf(url))
 }
 
 /** True when a text from outside (storage, server) is one of the route table's paths. */

@@ -11,7 +11,6 @@
 // `ApiError` otherwise, after the user was told. `getReply`/`postReply` resolve with
 // the whole envelope, for screens whose Part branches on the code.
 import { config } from '@/config'
-import { findRoute } from '@/routes'
 import { hideLoading, navigationIdle, request, setStorage, showToast, topPage, type Fields } from '@/platform'
 import { openPage } from '@/common/navigation'
 import { getToken } from './session'
@@ -57,7 +56,8 @@ export function requireSignIn(): void {
     .then(() => {
       const top = topPage()
       if (top?.route.signIn) return false
-      if (top && findRoute(top.path)) {
+      // every page on the stack is a route of the table: the router opens no other
+      if (top) {
         setStorage('currentPage', top.path.replace(/^\//, ''))
         setStorage('currentPageOptions', { ...top.query })
       }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, ok, openPage, reply } from '../test/harness'
+import { flush, hold, networkError, ok, openPage, reply } from '../test/harness'
 
 const row = {
   car_id: 7,
@@ -77,6 +77,20 @@ describe('open-order lists', () => {
     const app = await openPage(url, { server: { 'car.order/order_list': answer } })
     expect(app.page().querySelector('.empty-state--cover')?.textContent).toContain('亲，暂无相关记录哦')
     expect(app.page().querySelector('.oo-card')).toBeNull()
+  })
+
+  it('no empty text while the first list is on its way; a failed request ends with it', async () => {
+    const held = hold(ok({ orderlist: [row] }))
+    const app = await openPage('/pages/home/todayCar/todayCar?select=1&&type=1', { server: { 'car.order/order_list': held } })
+    expect(app.ui.loading).not.toBeNull()
+    expect(app.text()).not.toContain('亲，暂无相关记录哦')
+    held.release()
+    await flush()
+    expect(app.page().querySelectorAll('.oo-card')).toHaveLength(1)
+
+    const failed = await openPage('/pages/home/monthCar/monthCar?select=1&&type=3', { server: { 'car.order/order_list': networkError } })
+    expect(failed.ui.loading).toBeNull()
+    expect(failed.text()).toContain('亲，暂无相关记录哦')
   })
 
   it('a pull-down on the today page reloads, even without the flag (empty type), and stops after 1000 ms', async () => {

@@ -1,6 +1,6 @@
 // Mirrors the page stack in browser history with hash URLs (#/pages/home/home?x=1),
 // so the browser's back button is the back key and a reload reopens its route.
-import { ENTRY_ROUTE } from '../routes'
+import { ENTRY_ROUTE } from '../route-record'
 import { isKnownRoute, ownBackPending, popTo, reLaunch, restoreEntry, setHistoryAdapter, stack, topPage, type PageEntry } from './router'
 import { dismissOverlays, hasOpenOverlays } from './ui'
 
@@ -19,9 +19,9 @@ function stateOf(entry: PageEntry): AppState {
  * Left encoded: the query parser decodes each value once, and a malformed escape in an
  * outside link must not stop the app from starting.
  */
-export function routeFromHash(hash = location.hash): string {
+export async function routeFromHash(hash = location.hash): Promise<string> {
   const url = hash.replace(/^#/, '')
-  return url && isKnownRoute(url) ? url : ''
+  return url && (await isKnownRoute(url)) ? url : ''
 }
 
 /** a rewind on its way back: its popstate is ours, not a back key */
@@ -32,7 +32,11 @@ export function relaunchToFirstEntry(url: string): void {
   void reLaunch(url)
 }
 
+/** bumped by every popstate: a rebuild still looking its route up gives way to a later one */
+let popSeq = 0
+
 function onPopState(event: PopStateEvent) {
+  const mine = ++popSeq
   if (rewound) {
     rewound()
     return
@@ -54,7 +58,16 @@ function onPopState(event: PopStateEvent) {
   // the pages below it
   const top = topPage()
   const pos = state?.corvanta ? state.pos : top ? top.pos + 1 : 0
-  void restoreEntry(routeFromHash() || ENTRY_ROUTE, pos, !uaAnimated)
+  const raw = location.hash.replace(/^#/, '')
+  void routeFromHash()
+    // the table unreachable (offline): the address itself is tried, and its failure told
+    .then(
+      (url) => url || ENTRY_ROUTE,
+      () => raw,
+    )
+    .then((url) => {
+      if (mine === popSeq) void restoreEntry(url, pos, !uaAnimated)
+    })
 }
 
 export function installHistory(): void {

@@ -74,17 +74,24 @@ async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T
 }
 
 export const fetchTransport: HttpTransport = {
+  // XMLHttpRequest rather than fetch for the JSON replies: its whole reply comes in one task,
+  // where fetch takes a task for the headers and another for the body, and a frame drawn
+  // between them (a page sliding in) holds the reply back by a frame
   request(req) {
-    return timed(req.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-      const init: RequestInit = { method: req.method, signal, credentials: 'same-origin' }
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest()
       let url = req.url
+      let body: string | null = null
       if (req.method === 'GET') url = withQuery(url, req.data)
-      else {
-        init.body = encodeForm(req.data)
-        init.headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
-      }
-      const res = await fetch(url, init)
-      return { statusCode: res.status, data: parseBody(await res.text()) }
+      else body = encodeForm(req.data)
+      xhr.open(req.method, url)
+      if (body !== null) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
+      xhr.timeout = req.timeout ?? NETWORK_TIMEOUT
+      xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText) })
+      xhr.onerror = () => reject(new TypeError('network error'))
+      xhr.ontimeout = () => reject(new DOMException('timed out', 'TimeoutError'))
+      xhr.onabort = () => reject(new DOMException('aborted', 'AbortError'))
+      xhr.send(body)
     })
   },
   upload(req) {

@@ -18,6 +18,8 @@ export {
   navigationIdle,
   onStackChange,
   registerPages,
+  preloadPages,
+  allowPreloading,
   PAGE_LOAD_FAILED_TEXT,
   type PageEntry,
   type PageLoader,

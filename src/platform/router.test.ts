@@ -5,9 +5,11 @@ import PageHost from './PageHost.vue'
 import {
   MAX_LIVE_PAGES,
   PAGE_LOAD_FAILED_TEXT,
+  allowPreloading,
   navigateBack,
   navigateTo,
   popTo,
+  preloadPages,
   reLaunch,
   redirectTo,
   registerPages,
@@ -60,6 +62,18 @@ async function host() {
 }
 const top = () => document.querySelector('.page-frame:last-of-type') as HTMLElement
 
+/** A page whose code arrives when the test says; `asked` settles once the router has asked for it. */
+function slowPage() {
+  let arrive: (c: typeof Probe) => void = () => {}
+  let ask: () => void = () => {}
+  const asked = new Promise<void>((resolve) => (ask = resolve))
+  const load = () => {
+    ask()
+    return new Promise<typeof Probe>((resolve) => (arrive = resolve))
+  }
+  return { load, asked, arrive: (c: typeof Probe) => arrive(c) }
+}
+
 describe('page stack', () => {
   it('pushes above, keeps covered pages with their state, and goes back', async () => {
     await host()
@@ -86,6 +100,39 @@ describe('page stack', () => {
     expect(await navigateTo('')).toBe(false)
     await flush()
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/welfare/welfare'])
+  })
+
+  it('asks `others` for the code of a route the map does not name', async () => {
+    await host()
+    const Other = defineComponent({ setup: () => () => h('p', { class: 'other' }, 'other') })
+    const others = vi.fn((_path: string) => async () => Other)
+    registerPages({ '/pages/home/home': async () => Probe }, others)
+    await reLaunch('/pages/home/home?name=a')
+    await navigateTo('/pages/user/set/set')
+    await flush()
+    expect(others.mock.calls).toEqual([['/pages/user/set/set']])
+    expect(top().querySelector('.other')).not.toBeNull()
+  })
+
+  it('fetches the pages a page expects next only once the shell allows it; opening one then waits for no code', async () => {
+    await host()
+    const load = vi.fn(async () => Probe)
+    registerPages({ '/pages/home/home': async () => Probe, '/pages/user/set/set': load })
+    await reLaunch('/pages/home/home?name=a')
+    preloadPages(['/pages/user/set/set?name=s', '/pages/plus/chat/chat'])
+    await flush()
+    expect(load).not.toHaveBeenCalled()
+    allowPreloading()
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(await navigateTo('/pages/user/set/set?name=s')).toBe(true)
+    expect(load).toHaveBeenCalledTimes(1)
+    // once allowed, a later ask is fetched at once
+    const later = vi.fn(async () => Probe)
+    registerPages({ '/pages/home/monthCar/monthCar': later })
+    preloadPages(['/pages/home/monthCar/monthCar'])
+    await flush()
+    expect(later).toHaveBeenCalledTimes(1)
   })
 
   it('two instances of one route coexist, and a popped one is evicted exactly', async () => {
@@ -159,22 +206,22 @@ describe('page stack', () => {
 
   it('a double tap opens one page, and a back during the load opens none', async () => {
     await host()
-    let arrive: (c: typeof Probe) => void = () => {}
-    registerPages({
-      '/pages/home/home': async () => Probe,
-      '/pages/user/set/set': () => new Promise((resolve) => (arrive = resolve)),
-    })
+    const set = slowPage()
+    registerPages({ '/pages/home/home': async () => Probe, '/pages/user/set/set': set.load })
     await reLaunch('/pages/home/home?name=a')
     const first = navigateTo('/pages/user/set/set?name=s')
     const second = navigateTo('/pages/user/set/set?name=s')
-    arrive(Probe)
+    await set.asked
+    set.arrive(Probe)
     expect([await first, await second]).toEqual([true, false])
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/user/set/set'])
 
-    registerPages({ '/pages/home/todayCar/todayCar': () => new Promise((resolve) => (arrive = resolve)) })
+    const today = slowPage()
+    registerPages({ '/pages/home/todayCar/todayCar': today.load })
     const late = navigateTo('/pages/home/todayCar/todayCar')
     navigateBack()
-    arrive(Probe)
+    await today.asked
+    today.arrive(Probe)
     expect(await late).toBe(false)
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/home'])
   })
@@ -182,10 +229,10 @@ describe('page stack', () => {
   it('a page load that stalls holds off other taps for a moment only, and gives way to them', async () => {
     await host()
     vi.useFakeTimers({ toFake: ['Date'] })
-    let arrive: (c: typeof Probe) => void = () => {}
+    const set = slowPage()
     registerPages({
       '/pages/home/home': async () => Probe,
-      '/pages/user/set/set': () => new Promise((resolve) => (arrive = resolve)),
+      '/pages/user/set/set': set.load,
       '/pages/home/monthCar/monthCar': async () => Probe,
     })
     await reLaunch('/pages/home/home?name=a')
@@ -193,7 +240,8 @@ describe('page stack', () => {
     expect(await navigateTo('/pages/home/monthCar/monthCar')).toBe(false)
     vi.setSystemTime(Date.now() + 1500)
     expect(await navigateTo('/pages/home/monthCar/monthCar')).toBe(true)
-    arrive(Probe)
+    await set.asked
+    set.arrive(Probe)
     expect(await stalled).toBe(false)
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/home', '/pages/home/monthCar/monthCar'])
   })

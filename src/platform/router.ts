@@ -2,7 +2,7 @@
 // Pages underneath stay alive (KeepAlive, one uniquely named wrapper per entry);
 // browser history mirrors the stack through an optional adapter (history.ts).
 import { defineComponent, h, markRaw, provide, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, type RouteRecord } from '../routes'
+import { lookupRoute, type RouteRecord } from '../route-record'
 import { splitUrl, type Query } from './query'
 import { dismissOverlays, showToast } from './ui'
 import PageFrame from './PageFrame.vue'
@@ -67,6 +67,7 @@ export const stack = shallowReactive<PageEntry[]>([])
 export const nav = reactive({ transition: 'none' as Transition, version: 0 })
 
 let loaders: Record<string, PageLoader> = {}
+let otherPages: ((path: string) => PageLoader) | undefined
 const resolved = new Map<string, Component>()
 let history: HistoryAdapter | null = null
 let seq = 0
@@ -87,9 +88,13 @@ let generation = 0
 /** a back step sent through browser history whose popstate has not come yet */
 let backPending: ReturnType<typeof setTimeout> | undefined
 
-/** Registers the page files, keyed by route path ("/pages/home/home"). */
-export function registerPages(map: Record<string, PageLoader>): void {
+/**
+ * Registers the page files, keyed by route path ("/pages/home/home"); `others` gives the
+ * loader of a route the map does not name (the shell names only its entry page).
+ */
+export function registerPages(map: Record<string, PageLoader>, others?: (path: string) => PageLoader): void {
   loaders = map
+  otherPages = others
   resolved.clear()
 }
 
@@ -117,14 +122,14 @@ export function normalizeUrl(url: string): string {
 }
 
 /** True when the path before "?" is one of the route table's routes. */
-export function isKnownRoute(url: string): boolean {
-  return !!url && !!findRoute(normalizeUrl(url))
+export async function isKnownRoute(url: string): Promise<boolean> {
+  return !!url && !!(await lookupRoute(normalizeUrl(url)))
 }
 
 async function resolveComponent(path: string): Promise<Component> {
   const hit = resolved.get(path)
   if (hit) return hit
-  const loader = loaders[path]
+  const loader = loaders[path] ?? otherPages?.(path)
   let comp: Component = EmptyPage
   if (loader) {
     const mod = await loader()
@@ -169,7 +174,9 @@ function pruneWrapped(): void {
 async function createEntry(url: string, pos: number): Promise<PageEntry | null> {
   const full = normalizeUrl(url)
   const { path, query } = splitUrl(full)
-  const route = findRoute(path)
+  const found = lookupRoute(path)
+  // no wait once the table is there: the page's code is asked for in the same turn
+  const route = found instanceof Promise ? await found : found
   if (!route) {
     console.warn('[router] refused, not a route of the app:', path)
     return null
@@ -225,6 +232,32 @@ async function navigate(url: string, pos: number, force: boolean, apply: (entry:
       waiters.forEach((w) => w())
     }
   }
+}
+
+/** Fetches a route's page code ahead of a likely tap; nothing opens, and a failure is only forgotten. */
+function preloadPage(url: string): void {
+  const path = splitUrl(normalizeUrl(url)).path
+  void Promise.resolve(lookupRoute(path))
+    .then((route) => route && resolveComponent(route.path))
+    .catch(() => undefined)
+}
+
+let preloadAllowed = false
+const preloadQueue: string[] = []
+
+/**
+ * The pages a page expects to be opened next: their code is fetched once the shell allows
+ * it (`allowPreloading`, after start-up), so it never competes with the first screen.
+ */
+export function preloadPages(urls: readonly string[]): void {
+  if (preloadAllowed) urls.forEach(preloadPage)
+  else preloadQueue.push(...urls)
+}
+
+/** Called by the shell once the first screen is done: the pages asked for meanwhile are fetched. */
+export function allowPreloading(): void {
+  preloadAllowed = true
+  preloadQueue.splice(0).forEach(preloadPage)
 }
 
 /** Resolves once no navigation is waiting for its page, or once a new one may take over. */
@@ -373,6 +406,8 @@ export function resetRouter(): void {
   backPending = undefined
   resolving = 0
   idleWaiters = []
+  preloadAllowed = false
+  preloadQueue.length = 0
   lastStart = 0
   generation++
 }
