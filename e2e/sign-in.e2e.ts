@@ -70,7 +70,7 @@ describe('password sign-in', () => {
 
   it('the test sign-in shows its header and leads a customer to the dashboard', async () => {
     await start('/pages/login/aiiLogin/aiiLogin')
-    assert.equal((await s.page.locator('.psi-head__title').innerText()).replace(/\s/g, ''), '测试登录')
+    assert.equal((await s.page.locator('.brand-head__title').innerText()).replace(/\s/g, ''), '测试登录')
     await shot(s.page, 'sign-in-test')
     await signIn('13900139000', '123456')
     await s.page.waitForSelector('.page-frame[data-route="/pages/home/home"]')
